@@ -19,6 +19,11 @@ export default tseslint.config(
     },
   },
   {
+    // Tests read the page they just set up: a missing element is a failure either way.
+    files: ["e2e/**/*.ts", "**/*.test.{ts,tsx}"],
+    rules: { "@typescript-eslint/no-non-null-assertion": "off" },
+  },
+  {
     files: ["src/**/*.{ts,tsx}"],
     plugins: { "react-hooks": reactHooks, "react-refresh": reactRefresh },
     rules: {

@@ -3,9 +3,8 @@ import viteConfig from "./vite.config.ts";
 
 // Three suites: components and logic in jsdom, the node-side tools, and the
 // browser tests that drive the built app in Chromium.
-export default mergeConfig(
-  viteConfig,
-  defineConfig({
+export default defineConfig((env) =>
+  mergeConfig(viteConfig(env), {
     test: {
       projects: [
         {

@@ -1,0 +1,23 @@
+import type { Locator, Page } from "playwright-core";
+
+/** The contents screen: the home of the stack. */
+export class ContentsScreen {
+  readonly page: Page;
+  readonly root: Locator;
+  readonly buttons: Locator;
+  readonly scrollView: Locator;
+
+  constructor(page: Page) {
+    this.page = page;
+    this.root = page.locator('section[data-level="0"]');
+    this.buttons = this.root.locator('[data-screen="MyHomePage"] main button');
+    this.scrollView = this.root.getByTestId("contents-scroll");
+  }
+
+  /** Taps the button of page `order` (1 to 31), scrolling it into view first. */
+  async open(order: number): Promise<void> {
+    const button = this.buttons.nth(order - 1);
+    await button.scrollIntoViewIfNeeded();
+    await button.tap();
+  }
+}

@@ -1,0 +1,34 @@
+import type { Locator, Page } from "playwright-core";
+import { TopScreen } from "./TopScreen.ts";
+
+/** A reading page on top of the stack. */
+export class ReadingScreen extends TopScreen {
+  readonly larger: Locator;
+  readonly smaller: Locator;
+  readonly body: Locator;
+
+  constructor(page: Page) {
+    super(page);
+    this.larger = this.root.getByRole("button", { name: "A+", exact: true });
+    this.smaller = this.root.getByRole("button", { name: "A-", exact: true });
+    this.body = this.root.locator("[data-font-size]");
+  }
+
+  async stateClass(): Promise<string | null> {
+    return this.root.locator("[data-state-class]").getAttribute("data-state-class");
+  }
+
+  /** The size the page's state holds, which may be zero or below. */
+  async fontSize(): Promise<number> {
+    return Number(await this.body.getAttribute("data-font-size"));
+  }
+
+  /** The size the body is drawn at, in CSS pixels. */
+  async drawnFontSize(): Promise<number> {
+    return this.body.evaluate((element) => parseFloat(getComputedStyle(element).fontSize));
+  }
+
+  async press(button: Locator, times: number): Promise<void> {
+    for (let press = 0; press < times; press += 1) await button.tap();
+  }
+}

@@ -1,0 +1,29 @@
+import type { Locator, Page } from "playwright-core";
+
+/** Whatever screen is on top of the stack: the one live layer that nothing covers. */
+export class TopScreen {
+  readonly page: Page;
+  readonly root: Locator;
+
+  constructor(page: Page) {
+    this.page = page;
+    this.root = page.locator("section[data-level]:not([data-covered]):not([data-leaving])");
+  }
+
+  get title(): Locator {
+    return this.root.locator("header h1");
+  }
+
+  get backButton(): Locator {
+    return this.root.getByRole("button", { name: "Back" });
+  }
+
+  /** The name of the screen on top: MyHomePage, a page class, Aboutapp. */
+  async screenName(): Promise<string | null> {
+    return this.root.locator("[data-screen]").first().getAttribute("data-screen");
+  }
+
+  async back(): Promise<void> {
+    await this.backButton.tap();
+  }
+}

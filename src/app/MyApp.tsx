@@ -1,0 +1,17 @@
+import CssBaseline from "@mui/material/CssBaseline";
+import { ThemeProvider } from "@mui/material/styles";
+import { NavigationStack } from "./navigation/NavigationStack.tsx";
+import { MyHomePage } from "../screens/MyHomePage.tsx";
+import { appTheme } from "./theme.ts";
+
+const home = () => <MyHomePage />;
+
+/** The application root: the light theme and the page stack with the contents screen at home. */
+export function MyApp() {
+  return (
+    <ThemeProvider theme={appTheme}>
+      <CssBaseline />
+      <NavigationStack home={home} />
+    </ThemeProvider>
+  );
+}

@@ -1,0 +1,67 @@
+import AppBar from "@mui/material/AppBar";
+import Box from "@mui/material/Box";
+import Toolbar from "@mui/material/Toolbar";
+import Typography from "@mui/material/Typography";
+import type { ReactNode } from "react";
+import { BackButton } from "./BackButton.tsx";
+import { useRoute } from "./navigation/RouteContext.ts";
+import { marathiFontFamily } from "./theme.ts";
+
+interface ScreenFrameProps {
+  readonly title: string;
+  /** The title's language, when it is not the app's English. */
+  readonly titleLang?: "mr";
+  /** The leading control of the home screen (its menu button); pushed pages get back. */
+  readonly homeLeading?: ReactNode;
+  /** Drawn beside the body, such as the home screen's drawer. */
+  readonly aside?: ReactNode;
+  readonly children: ReactNode;
+  readonly screenName: string;
+}
+
+/** A screen: the title bar in the theme's colours and a body that fills the rest. */
+export function ScreenFrame({
+  title,
+  titleLang,
+  homeLeading,
+  aside,
+  children,
+  screenName,
+}: ScreenFrameProps) {
+  const { isHome } = useRoute();
+  return (
+    <Box
+      data-screen={screenName}
+      sx={{ display: "flex", flexDirection: "column", flex: 1, minHeight: 0 }}
+    >
+      <AppBar position="static" sx={{ pt: "env(safe-area-inset-top)" }}>
+        <Toolbar>
+          {isHome ? homeLeading : <BackButton />}
+          <Typography
+            variant="h6"
+            component="h1"
+            tabIndex={-1}
+            lang={titleLang}
+            sx={{
+              flex: 1,
+              minWidth: 0,
+              ml: isHome && !homeLeading ? 0 : 2,
+              // Titles keep every blank they have, on one line as a title bar has it.
+              whiteSpace: "pre",
+              overflow: "hidden",
+              textOverflow: "ellipsis",
+              outline: "none",
+              fontFamily: titleLang === "mr" ? marathiFontFamily : undefined,
+            }}
+          >
+            {title}
+          </Typography>
+        </Toolbar>
+      </AppBar>
+      <Box component="main" sx={{ flex: 1, minHeight: 0, position: "relative", display: "flex" }}>
+        {children}
+      </Box>
+      {aside}
+    </Box>
+  );
+}

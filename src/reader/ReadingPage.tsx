@@ -1,0 +1,37 @@
+import Box from "@mui/material/Box";
+import { EndGap } from "../app/EndGap.tsx";
+import { ScreenFrame } from "../app/ScreenFrame.tsx";
+import type { PageEntry } from "./catalogue.ts";
+import { BodyText } from "./BodyText.tsx";
+import { SizeButton } from "./SizeButton.tsx";
+import { useFontSizeState } from "./useFontSizeState.ts";
+
+interface ReadingPageProps {
+  readonly entry: PageEntry;
+}
+
+/** The one reading page that shows any row of the catalogue. */
+export function ReadingPage({ entry }: ReadingPageProps) {
+  const { fontSize, increaseFontSize, decreaseFontSize } = useFontSizeState();
+  return (
+    <ScreenFrame title={entry.title} titleLang="mr" screenName={entry.pageClass}>
+      <Box
+        data-page-class={entry.pageClass}
+        data-state-class={entry.stateClass}
+        sx={{
+          flex: 1,
+          overflowY: "auto",
+          overscrollBehavior: "contain",
+          display: "flex",
+          flexDirection: "column",
+          alignItems: "center",
+        }}
+      >
+        <SizeButton label="A+" onPress={increaseFontSize} />
+        <SizeButton label="A-" onPress={decreaseFontSize} />
+        <BodyText text={entry.body} fontSize={fontSize} />
+        <EndGap />
+      </Box>
+    </ScreenFrame>
+  );
+}

@@ -1,0 +1,59 @@
+import Box from "@mui/material/Box";
+import { createElement, Fragment } from "react";
+import { useNavigator } from "../app/navigation/Navigator.ts";
+import { ScreenFrame } from "../app/ScreenFrame.tsx";
+import { Spacer } from "../app/Spacer.tsx";
+import { appSizes } from "../app/theme.ts";
+import { useWindowSize } from "../app/useWindowSize.ts";
+import { catalogue } from "../reader/catalogue.ts";
+import { pageClasses } from "../reader/pageClasses.tsx";
+import { ContentsButton } from "./ContentsButton.tsx";
+
+export const contentsTitle = "॥ श्री स्तवार्णव ॥ (मराठी)";
+const spacerHeight = 30;
+
+/**
+ * The contents screen: one gradient button per catalogue row. It reads the window's size, so it
+ * renders again whenever that changes, also while a page covers it.
+ */
+export function MyHomePage() {
+  const { width } = useWindowSize();
+  const navigator = useNavigator();
+  const lastOrder = catalogue.length;
+  return (
+    <ScreenFrame title={contentsTitle} titleLang="mr" screenName="MyHomePage">
+      <Box
+        sx={{
+          flex: 1,
+          minWidth: 0,
+          display: "flex",
+          alignItems: "center",
+          justifyContent: "center",
+        }}
+      >
+        {/* The scroll view is only as wide as the buttons: a drag beside them scrolls nothing. */}
+        <Box
+          data-testid="contents-scroll"
+          sx={{ maxHeight: "100%", overflowY: "auto", overscrollBehavior: "contain" }}
+        >
+          <Box sx={{ display: "flex", flexDirection: "column", alignItems: "center" }}>
+            <Spacer height={spacerHeight} />
+            {catalogue.map((entry, index) => (
+              <Fragment key={entry.order}>
+                <ContentsButton
+                  label={entry.label}
+                  windowWidth={width}
+                  onPress={() => {
+                    const Page = pageClasses[index];
+                    if (Page) void navigator.push(() => createElement(Page));
+                  }}
+                />
+                <Spacer height={entry.order < lastOrder ? spacerHeight : appSizes.endGapHeight} />
+              </Fragment>
+            ))}
+          </Box>
+        </Box>
+      </Box>
+    </ScreenFrame>
+  );
+}

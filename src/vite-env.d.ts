@@ -1,0 +1,7 @@
+/// <reference types="vite/client" />
+import type { AppSettings } from "./app/settingsSchema.ts";
+
+declare global {
+  /** Written by the build from the checked settings (see vite.config.ts). */
+  const __APP_SETTINGS__: AppSettings;
+}
