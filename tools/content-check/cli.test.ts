@@ -1,0 +1,71 @@
+import { execFileSync } from "node:child_process";
+import { mkdtempSync, rmSync, writeFileSync } from "node:fs";
+import { tmpdir } from "node:os";
+import { join } from "node:path";
+import { fileURLToPath } from "node:url";
+import { afterEach, describe, expect, it } from "vitest";
+import { EXPECTATIONS } from "./expectations.ts";
+
+const cli = fileURLToPath(new URL("./cli.ts", import.meta.url));
+const node = fileURLToPath(new URL("../../node_modules/.bin/node", import.meta.url));
+
+function run(directory: string): { status: number; out: string } {
+  try {
+    return { status: 0, out: execFileSync(node, [cli, directory], { encoding: "utf8" }) };
+  } catch (error) {
+    const failed = error as { status: number; stdout: string };
+    return { status: failed.status, out: failed.stdout };
+  }
+}
+
+let directory = "";
+
+function placeholders(): string {
+  directory = mkdtempSync(join(tmpdir(), "content-check-"));
+  for (const exp of EXPECTATIONS) writeFileSync(join(directory, exp.file), ` ${exp.title}\n`);
+  return directory;
+}
+
+afterEach(() => {
+  if (directory !== "") rmSync(directory, { recursive: true, force: true });
+  directory = "";
+});
+
+describe("npm run check:content", () => {
+  it("passes a tree of placeholders, listing every page as not written yet", () => {
+    const { status, out } = run(placeholders());
+    expect(status).toBe(0);
+    expect(out).toContain(`Not written yet: ${EXPECTATIONS.map((exp) => exp.order).join(", ")}`);
+  });
+
+  it("fails with one line per breach naming the row, the file and the line", () => {
+    const dir = placeholders();
+    writeFileSync(join(dir, "05-pathvidhi.txt"), " पाठविधी\n -: छंद-ओवी :-\n पाठ करावा ॥२॥\n");
+    const { status, out } = run(dir);
+    expect(status).toBe(1);
+    expect(out).toContain(
+      "row 5 (05-pathvidhi.txt), line 3: expected ॥१॥, found ॥२॥ (॥१॥ missing)",
+    );
+    expect(out).toContain(
+      "row 5 (05-pathvidhi.txt): expected 10 lines (pieces between line feeds), found 4",
+    );
+  });
+
+  it("fails for a missing file", () => {
+    const dir = placeholders();
+    rmSync(join(dir, "31-thirtyone.txt"));
+    const { status, out } = run(dir);
+    expect(status).toBe(1);
+    expect(out).toContain("row 31 (31-thirtyone.txt): expected the file, found none");
+  });
+
+  it("checks the app's own texts when no directory is given", () => {
+    let out: string;
+    try {
+      out = execFileSync(node, [cli], { encoding: "utf8" });
+    } catch (error) {
+      out = (error as { stdout: string }).stdout;
+    }
+    expect(out).toMatch(/^31 rows: \d+ pass/m);
+  });
+});

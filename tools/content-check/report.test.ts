@@ -1,0 +1,67 @@
+import { describe, expect, it } from "vitest";
+import { formatBreach, formatReport } from "./report.ts";
+import { hymnFixture } from "./fixtures.ts";
+
+const { expectation } = hymnFixture();
+
+describe("formatBreach", () => {
+  it("names the row, the file and the line", () => {
+    const line = formatBreach(expectation, {
+      rule: "marks",
+      line: 4,
+      expected: "॥२॥",
+      found: "॥३॥",
+    });
+    expect(line).toBe("row 6 (06-mangalcharan.txt), line 4: expected ॥२॥, found ॥३॥");
+  });
+
+  it("leaves the line out for a breach of the whole file", () => {
+    const line = formatBreach(expectation, {
+      rule: "lines",
+      line: 0,
+      expected: "6 lines",
+      found: "5",
+    });
+    expect(line).toBe("row 6 (06-mangalcharan.txt): expected 6 lines, found 5");
+  });
+});
+
+describe("formatReport", () => {
+  const notice = {
+    rule: "leading-blank",
+    line: 2,
+    expected: "one leading blank",
+    found: "none",
+    notice: true,
+  } as const;
+  const breach = {
+    rule: "ending",
+    line: 0,
+    expected: "a line feed",
+    found: "no line feed",
+  } as const;
+
+  it("fails for a breach, a missing file, but not for notices or pages not written yet", () => {
+    const quiet = formatReport([
+      { expectation, result: { status: "checked", breaches: [notice] } },
+      { expectation, result: { status: "not-written" } },
+    ]);
+    expect(quiet.failed).toBe(false);
+    expect(quiet.lines).toContain(
+      "row 6 (06-mangalcharan.txt), line 2: notice: expected one leading blank, found none",
+    );
+    expect(quiet.lines.at(-1)).toBe(
+      "2 rows: 1 pass, 0 with 0 breaches, 1 not written yet; 1 notices.",
+    );
+
+    expect(formatReport([{ expectation, result: { status: "missing" } }]).failed).toBe(true);
+    const failed = formatReport([
+      { expectation, result: { status: "checked", breaches: [breach, notice] } },
+    ]);
+    expect(failed.failed).toBe(true);
+    expect(failed.lines[0]).toBe(
+      "row 6 (06-mangalcharan.txt): expected a line feed, found no line feed",
+    );
+    expect(failed.lines).toContain("With breaches: 6");
+  });
+});
