@@ -2,16 +2,23 @@ import CssBaseline from "@mui/material/CssBaseline";
 import { ThemeProvider } from "@mui/material/styles";
 import { NavigationStack } from "./navigation/NavigationStack.tsx";
 import { MyHomePage } from "../screens/MyHomePage.tsx";
+import { PlatformContext } from "./platform/PlatformServices.ts";
+import { getPlatformServices } from "./platform/pickPlatformServices.ts";
 import { appTheme } from "./theme.ts";
 
 const home = () => <MyHomePage />;
 
-/** The application root: the light theme and the page stack with the contents screen at home. */
+/**
+ * The application root: the light theme, the platform's services and the page stack with the
+ * contents screen at home.
+ */
 export function MyApp() {
   return (
     <ThemeProvider theme={appTheme}>
       <CssBaseline />
-      <NavigationStack home={home} />
+      <PlatformContext value={getPlatformServices()}>
+        <NavigationStack home={home} />
+      </PlatformContext>
     </ThemeProvider>
   );
 }

@@ -4,31 +4,32 @@ import Toolbar from "@mui/material/Toolbar";
 import Typography from "@mui/material/Typography";
 import type { ReactNode } from "react";
 import { BackButton } from "./BackButton.tsx";
+import { MenuButton } from "./MenuButton.tsx";
 import { useRoute } from "./navigation/RouteContext.ts";
 import { marathiFontFamily } from "./theme.ts";
+import { useDrawerState, type DrawerState } from "./useDrawerState.ts";
 
 interface ScreenFrameProps {
   readonly title: string;
   /** The title's language, when it is not the app's English. */
   readonly titleLang?: "mr";
-  /** The leading control of the home screen (its menu button); pushed pages get back. */
-  readonly homeLeading?: ReactNode;
-  /** Drawn beside the body, such as the home screen's drawer. */
-  readonly aside?: ReactNode;
+  /** The screen's side drawer, given whether it is open; the title bar then has a menu button. */
+  readonly drawer?: (state: DrawerState) => ReactNode;
   readonly children: ReactNode;
   readonly screenName: string;
 }
 
 /** A screen: the title bar in the theme's colours and a body that fills the rest. */
-export function ScreenFrame({
-  title,
-  titleLang,
-  homeLeading,
-  aside,
-  children,
-  screenName,
-}: ScreenFrameProps) {
+export function ScreenFrame({ title, titleLang, drawer, children, screenName }: ScreenFrameProps) {
   const { isHome } = useRoute();
+  const drawerState = useDrawerState();
+  // As a title bar does by itself: a menu button where there is a drawer, else back on a
+  // pushed page, else nothing.
+  const leading = drawer ? (
+    <MenuButton onPress={drawerState.openDrawer} />
+  ) : isHome ? null : (
+    <BackButton />
+  );
   return (
     <Box
       data-screen={screenName}
@@ -36,7 +37,7 @@ export function ScreenFrame({
     >
       <AppBar position="static" sx={{ pt: "env(safe-area-inset-top)" }}>
         <Toolbar>
-          {isHome ? homeLeading : <BackButton />}
+          {leading}
           <Typography
             variant="h6"
             component="h1"
@@ -45,7 +46,7 @@ export function ScreenFrame({
             sx={{
               flex: 1,
               minWidth: 0,
-              ml: isHome && !homeLeading ? 0 : 2,
+              ml: leading ? 2 : 0,
               // Titles keep every blank they have, on one line as a title bar has it.
               whiteSpace: "pre",
               overflow: "hidden",
@@ -61,7 +62,7 @@ export function ScreenFrame({
       <Box component="main" sx={{ flex: 1, minHeight: 0, position: "relative", display: "flex" }}>
         {children}
       </Box>
-      {aside}
+      {drawer?.(drawerState)}
     </Box>
   );
 }

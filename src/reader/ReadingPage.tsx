@@ -1,6 +1,7 @@
 import Box from "@mui/material/Box";
 import { EndGap } from "../app/EndGap.tsx";
 import { ScreenFrame } from "../app/ScreenFrame.tsx";
+import { verticalScrollView } from "../app/scrollView.ts";
 import type { PageEntry } from "./catalogue.ts";
 import { BodyText } from "./BodyText.tsx";
 import { SizeButton } from "./SizeButton.tsx";
@@ -18,14 +19,10 @@ export function ReadingPage({ entry }: ReadingPageProps) {
       <Box
         data-page-class={entry.pageClass}
         data-state-class={entry.stateClass}
-        sx={{
-          flex: 1,
-          overflowY: "auto",
-          overscrollBehavior: "contain",
-          display: "flex",
-          flexDirection: "column",
-          alignItems: "center",
-        }}
+        sx={[
+          verticalScrollView,
+          { flex: 1, display: "flex", flexDirection: "column", alignItems: "center" },
+        ]}
       >
         <SizeButton label="A+" onPress={increaseFontSize} />
         <SizeButton label="A-" onPress={decreaseFontSize} />

@@ -2,12 +2,14 @@ import Box from "@mui/material/Box";
 import { createElement, Fragment } from "react";
 import { useNavigator } from "../app/navigation/Navigator.ts";
 import { ScreenFrame } from "../app/ScreenFrame.tsx";
+import { verticalScrollView } from "../app/scrollView.ts";
 import { Spacer } from "../app/Spacer.tsx";
 import { appSizes } from "../app/theme.ts";
 import { useWindowSize } from "../app/useWindowSize.ts";
 import { catalogue } from "../reader/catalogue.ts";
 import { pageClasses } from "../reader/pageClasses.tsx";
 import { ContentsButton } from "./ContentsButton.tsx";
+import { SideDrawer } from "./SideDrawer.tsx";
 
 export const contentsTitle = "॥ श्री स्तवार्णव ॥ (मराठी)";
 const spacerHeight = 30;
@@ -21,7 +23,12 @@ export function MyHomePage() {
   const navigator = useNavigator();
   const lastOrder = catalogue.length;
   return (
-    <ScreenFrame title={contentsTitle} titleLang="mr" screenName="MyHomePage">
+    <ScreenFrame
+      title={contentsTitle}
+      titleLang="mr"
+      screenName="MyHomePage"
+      drawer={(state) => <SideDrawer {...state} />}
+    >
       <Box
         sx={{
           flex: 1,
@@ -32,10 +39,7 @@ export function MyHomePage() {
         }}
       >
         {/* The scroll view is only as wide as the buttons: a drag beside them scrolls nothing. */}
-        <Box
-          data-testid="contents-scroll"
-          sx={{ maxHeight: "100%", overflowY: "auto", overscrollBehavior: "contain" }}
-        >
+        <Box data-testid="contents-scroll" sx={[verticalScrollView, { maxHeight: "100%" }]}>
           <Box sx={{ display: "flex", flexDirection: "column", alignItems: "center" }}>
             <Spacer height={spacerHeight} />
             {catalogue.map((entry, index) => (

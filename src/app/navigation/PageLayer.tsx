@@ -83,6 +83,8 @@ export function PageLayer({ level, isHome, covered, leaving, onExited, render }:
         display: "flex",
         flexDirection: "column",
         bgcolor: "background.default",
+        // No sideways gestures for the browser anywhere on a layer (see verticalScrollView).
+        touchAction: "pan-y pinch-zoom",
         pointerEvents: leaving ? "none" : undefined,
         visibility: covered ? "hidden" : "visible",
         // Hide a covered layer only once the page above has finished entering.

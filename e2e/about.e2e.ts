@@ -1,0 +1,108 @@
+import { describe, expect, it } from "vitest";
+import { SideDrawerPanel } from "./pages/SideDrawerPanel.ts";
+import { TopScreen } from "./pages/TopScreen.ts";
+import { useBrowser } from "./support/session.ts";
+
+const browser = useBrowser();
+
+// Records each window.open instead of opening anything.
+const fakeOpen = `
+  window.__opened = [];
+  window.open = (...args) => { window.__opened.push(args); return null; };
+`;
+
+async function openAbout(viewport?: { width: number; height: number }) {
+  const session = await browser.open(viewport ? { viewport } : {});
+  await session.page.addInitScript(fakeOpen);
+  await session.page.reload();
+  const drawer = new SideDrawerPanel(session.page);
+  await drawer.menuButton.tap();
+  await drawer.waitUntil(true);
+  await drawer.entry("About App").tap();
+  const top = new TopScreen(session.page);
+  await expect.poll(() => top.screenName()).toBe("Aboutapp");
+  return { ...session, top };
+}
+
+describe("the about screen", () => {
+  it("shows the title, the picture 300 high, the name and the three links as laid out", async () => {
+    const { top } = await openAbout();
+    expect(await top.title.textContent()).toBe("About App");
+    const layout = await top.root.locator("main").evaluate((main) => {
+      const picture = main.querySelector("img")!;
+      const name = [...main.querySelectorAll("p")].find((p) => p.textContent === "Ravik Tolmar")!;
+      const links = [...main.querySelectorAll("button")];
+      const style = (element: Element) => getComputedStyle(element);
+      const box = picture.getBoundingClientRect();
+      return {
+        pictureHeight: Math.round(box.height * 64) / 64,
+        pictureCentred: Math.abs(box.left + box.width / 2 - innerWidth / 2) < 1,
+        loaded: picture.complete && picture.naturalWidth > 0,
+        name: [style(name).fontSize, style(name).fontWeight],
+        links: links.map((link) => [
+          link.textContent,
+          style(link).color,
+          style(link).fontSize,
+          style(link).textDecorationLine,
+        ]),
+      };
+    });
+    expect(layout).toEqual({
+      pictureHeight: 300,
+      pictureCentred: true,
+      loaded: true,
+      name: ["30px", "700"],
+      links: [
+        ["LinkedIn", "rgb(33, 150, 243)", "20px", "none"],
+        ["My Webpage", "rgb(33, 150, 243)", "20px", "none"],
+        ["Velantra", "rgb(33, 150, 243)", "20px", "none"],
+      ],
+    });
+  });
+
+  it("hands each link's own address to the system, again at every tap", async () => {
+    const { page, top } = await openAbout();
+    for (const label of ["LinkedIn", "My Webpage", "Velantra", "LinkedIn"]) {
+      await top.root.getByRole("button", { name: label }).tap();
+    }
+    const opened = await page.evaluate(
+      () => (window as unknown as { __opened: unknown[] }).__opened,
+    );
+    const noOpener = ["_blank", "noopener,noreferrer"];
+    expect(opened).toEqual([
+      ["https://example.com/profile", ...noOpener],
+      ["https://example.org/", ...noOpener],
+      ["https://example.net/", ...noOpener],
+      ["https://example.com/profile", ...noOpener],
+    ]);
+    expect(await top.screenName()).toBe("Aboutapp");
+  });
+
+  it("scrolls on a low landscape window, ending 50 below the last link", async () => {
+    const { top } = await openAbout({ width: 915, height: 412 });
+    const scroll = await top.root.locator("main > div").evaluate((view) => {
+      view.scrollTo(0, view.scrollHeight);
+      const last = [...view.querySelectorAll("button")].at(-1)!.getBoundingClientRect();
+      return {
+        scrolls: view.scrollHeight > view.clientHeight,
+        gapAfterLast: view.getBoundingClientRect().bottom - last.bottom,
+      };
+    });
+    expect(scroll.scrolls).toBe(true);
+    expect(scroll.gapAfterLast).toBeCloseTo(50, 0);
+  });
+
+  it("fits a picture wider than the screen to the screen's width", async () => {
+    const { top } = await openAbout({ width: 200, height: 700 });
+    const box = await top.root.locator("main img").boundingBox();
+    expect(box?.width).toBeLessThanOrEqual(200);
+    expect(box?.height).toBeCloseTo(300, 3);
+  });
+
+  it("lets the links take keyboard focus", async () => {
+    const { page, top } = await openAbout();
+    const link = top.root.getByRole("button", { name: "LinkedIn" });
+    await link.focus();
+    expect(await page.evaluate(() => document.activeElement?.textContent)).toBe("LinkedIn");
+  });
+});

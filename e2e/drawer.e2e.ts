@@ -1,0 +1,142 @@
+import { describe, expect, it } from "vitest";
+import { ContentsScreen } from "./pages/ContentsScreen.ts";
+import { SideDrawerPanel, swipe } from "./pages/SideDrawerPanel.ts";
+import { TopScreen } from "./pages/TopScreen.ts";
+import { useBrowser } from "./support/session.ts";
+
+const browser = useBrowser();
+
+// Records what the page hands to the Web Share API, and answers as a dismissed sheet would.
+const fakeShare = `
+  window.__shared = [];
+  navigator.share = (data) => {
+    window.__shared.push(data);
+    return window.__shareAnswer === "dismiss"
+      ? Promise.reject(new DOMException("Share canceled", "AbortError"))
+      : Promise.resolve();
+  };
+`;
+
+async function openDrawer() {
+  const session = await browser.open();
+  await session.page.addInitScript(fakeShare);
+  await session.page.reload();
+  const drawer = new SideDrawerPanel(session.page);
+  await drawer.menuButton.tap();
+  await drawer.waitUntil(true);
+  return { ...session, drawer, top: new TopScreen(session.page) };
+}
+
+describe("the side drawer", () => {
+  it("opens from the menu button with its header and three entries", async () => {
+    const { page } = await browser.open();
+    const menu = new SideDrawerPanel(page).menuButton;
+    expect(await menu.getAttribute("aria-label")).toBe("Open navigation menu");
+    await menu.hover();
+    await expect(page.getByRole("tooltip").textContent()).resolves.toBe("Open navigation menu");
+    const { drawer } = await openDrawer();
+    const header = drawer.paper.locator("header span[lang=mr]");
+    expect(await header.textContent()).toBe("|| श्री स्तवार्णव || (मराठी)");
+    expect(
+      await header.evaluate((element) => {
+        const style = getComputedStyle(element);
+        return [style.color, style.fontSize, style.fontWeight];
+      }),
+    ).toEqual(["rgb(244, 67, 54)", "25px", "400"]);
+    const rows = await drawer.paper.getByRole("button").allTextContents();
+    expect(rows).toEqual(["Home", "Share App", "About App"]);
+    expect(await drawer.paper.locator("svg").count()).toBe(3);
+  });
+
+  it("opens with a swipe in from the left edge of the contents screen", async () => {
+    const { page } = await browser.open();
+    const drawer = new SideDrawerPanel(page);
+    await swipe(page, 4, 300, 500);
+    await drawer.waitUntil(true);
+  });
+
+  it.each([
+    ["a reading page", 5],
+    ["the about screen", 0],
+  ])("does not open from a swipe on %s", async (_, order) => {
+    const { page, drawer, top } = await openDrawer();
+    if (order === 0) {
+      await drawer.entry("About App").tap();
+    } else {
+      await drawer.entry("Home").tap();
+      await drawer.waitUntil(false);
+      await new ContentsScreen(page).open(order);
+    }
+    await expect.poll(() => top.screenName()).not.toBe("MyHomePage");
+    const name = await top.screenName();
+    await swipe(page, 4, 300, 500);
+    await page.waitForTimeout(400);
+    expect(await top.screenName()).toBe(name);
+    const homeCovered = await page.locator('section[data-level="0"]').getAttribute("data-covered");
+    expect(homeCovered).toBe("true");
+    if (order !== 0) expect(await drawer.isOpen()).toBe(false);
+  });
+
+  it("closes on Home, removing no page and leaving the history at the contents screen", async () => {
+    const { page, drawer, top } = await openDrawer();
+    await drawer.entry("Home").tap();
+    await drawer.waitUntil(false);
+    expect(await top.screenName()).toBe("MyHomePage");
+    await expect
+      .poll(() => page.evaluate(() => (history.state as { depth: number }).depth))
+      .toBe(0);
+  });
+
+  it("shares the store listing address alone, with the subject apart, and stays open", async () => {
+    const { page, drawer } = await openDrawer();
+    await drawer.entry("Share App").tap();
+    expect(
+      await page.evaluate(() => (window as unknown as { __shared: unknown[] }).__shared),
+    ).toEqual([
+      {
+        title: "Please Download the app from",
+        text: "https://play.google.com/store/apps/details?id=com.example.stavarnava",
+      },
+    ]);
+    await page.waitForTimeout(300);
+    expect(await drawer.isOpen()).toBe(true);
+  });
+
+  it("breaks nothing when the share sheet is dismissed or sharing is missing", async () => {
+    const { page, drawer } = await openDrawer();
+    await page.evaluate(() => {
+      (window as unknown as { __shareAnswer: string }).__shareAnswer = "dismiss";
+    });
+    await drawer.entry("Share App").tap();
+    await page.evaluate(() => {
+      Reflect.deleteProperty(navigator, "share");
+    });
+    await drawer.entry("Share App").tap();
+    await page.waitForTimeout(300);
+    expect(await drawer.isOpen()).toBe(true);
+    // The session fails the test if either tap logged an error or left a rejection.
+  });
+
+  it("is still open after About App and back", async () => {
+    const { page, drawer, top } = await openDrawer();
+    await drawer.entry("About App").tap();
+    await expect.poll(() => top.screenName()).toBe("Aboutapp");
+    await top.back();
+    await expect.poll(() => top.screenName()).toBe("MyHomePage");
+    expect(await drawer.isOpen()).toBe(true);
+    // And the browser's back from a page over the open drawer pops only the page.
+    await drawer.entry("About App").tap();
+    await expect.poll(() => top.screenName()).toBe("Aboutapp");
+    await page.goBack();
+    await expect.poll(() => top.screenName()).toBe("MyHomePage");
+    expect(await drawer.isOpen()).toBe(true);
+  });
+
+  it("closes on the browser's back action when the contents screen is on top", async () => {
+    const { page, drawer, top } = await openDrawer();
+    await page.goBack();
+    await drawer.waitUntil(false);
+    expect(await top.screenName()).toBe("MyHomePage");
+    expect(page.url()).toMatch(/\/$/);
+  });
+});

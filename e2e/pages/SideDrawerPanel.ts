@@ -1,0 +1,53 @@
+import type { Locator, Page } from "playwright-core";
+
+/** The contents screen's side drawer. */
+export class SideDrawerPanel {
+  readonly page: Page;
+  readonly paper: Locator;
+  readonly menuButton: Locator;
+
+  constructor(page: Page) {
+    this.page = page;
+    const home = page.locator('section[data-level="0"]');
+    this.paper = home.locator(".MuiDrawer-paper");
+    this.menuButton = home.getByRole("button", { name: "Open navigation menu" });
+  }
+
+  entry(title: "Home" | "Share App" | "About App"): Locator {
+    return this.paper.getByRole("button", { name: title });
+  }
+
+  /** Open means the panel is fully in view at the left edge. */
+  async isOpen(): Promise<boolean> {
+    if ((await this.paper.count()) === 0) return false;
+    return this.paper.evaluate((paper) => {
+      const box = paper.getBoundingClientRect();
+      return getComputedStyle(paper).visibility !== "hidden" && Math.abs(box.left) < 1;
+    });
+  }
+
+  async waitUntil(open: boolean): Promise<void> {
+    const deadline = Date.now() + 5000;
+    while ((await this.isOpen()) !== open) {
+      if (Date.now() > deadline) throw new Error(`the drawer did not ${open ? "open" : "close"}`);
+      await this.page.waitForTimeout(50);
+    }
+    // Let the slide finish, so the next tap lands where the panel will stay.
+    await this.page.waitForTimeout(300);
+  }
+}
+
+/** A finger swipe from (x0, y) to (x1, y) in small steps, as a person drags. */
+export async function swipe(page: Page, x0: number, x1: number, y: number): Promise<void> {
+  const cdp = await page.context().newCDPSession(page);
+  const point = (x: number) => [{ x, y, radiusX: 5, radiusY: 5, force: 1, id: 1 }];
+  await cdp.send("Input.dispatchTouchEvent", { type: "touchStart", touchPoints: point(x0) });
+  const steps = 12;
+  for (let step = 1; step <= steps; step += 1) {
+    const x = x0 + ((x1 - x0) * step) / steps;
+    await cdp.send("Input.dispatchTouchEvent", { type: "touchMove", touchPoints: point(x) });
+    await page.waitForTimeout(16);
+  }
+  await cdp.send("Input.dispatchTouchEvent", { type: "touchEnd", touchPoints: [] });
+  await cdp.detach();
+}

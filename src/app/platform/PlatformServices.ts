@@ -1,0 +1,17 @@
+import { createContext, useContext } from "react";
+import type { LinkOpener } from "./LinkOpener.ts";
+import type { ShareService } from "./ShareService.ts";
+
+/** The platform's services, picked once at start-up; screens take them from here. */
+export interface PlatformServices {
+  readonly share: ShareService;
+  readonly links: LinkOpener;
+}
+
+export const PlatformContext = createContext<PlatformServices | null>(null);
+
+export function usePlatform(): PlatformServices {
+  const services = useContext(PlatformContext);
+  if (!services) throw new Error("usePlatform needs a PlatformContext above it");
+  return services;
+}

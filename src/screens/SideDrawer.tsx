@@ -1,0 +1,81 @@
+import Box from "@mui/material/Box";
+import List from "@mui/material/List";
+import ListItemButton from "@mui/material/ListItemButton";
+import ListItemIcon from "@mui/material/ListItemIcon";
+import ListItemText from "@mui/material/ListItemText";
+import SwipeableDrawer from "@mui/material/SwipeableDrawer";
+import { useNavigator } from "../app/navigation/Navigator.ts";
+import { usePlatform } from "../app/platform/PlatformServices.ts";
+import { appColors, marathiFontFamily, textSize } from "../app/theme.ts";
+import type { DrawerState } from "../app/useDrawerState.ts";
+import { drawerEntries } from "./drawerEntries.ts";
+import { EdgeSwipeArea } from "./EdgeSwipeArea.tsx";
+
+export const drawerHeaderText = "|| श्री स्तवार्णव || (मराठी)";
+
+const drawerSizes = { elevation: 16, headerTextSize: 25, headerHeight: 160 } as const;
+
+/**
+ * The contents screen's side drawer: a header and three rows. It renders inside the screen's
+ * layer, so a page pushed over the screen covers the drawer and its edge-swipe strip too.
+ * Our own strip opens it; the drawer's built-in one would cancel touches from a passive
+ * listener, which the browser refuses with a console error.
+ */
+export function SideDrawer({ open, openDrawer, closeDrawer }: DrawerState) {
+  const navigator = useNavigator();
+  const { share } = usePlatform();
+  return (
+    <>
+      {!open && <EdgeSwipeArea onSwipe={openDrawer} />}
+      <SwipeableDrawer
+        anchor="left"
+        open={open}
+        onOpen={openDrawer}
+        onClose={closeDrawer}
+        disableSwipeToOpen
+        ModalProps={{ disablePortal: true, disableEnforceFocus: true, disableScrollLock: true }}
+        slotProps={{ paper: { elevation: drawerSizes.elevation } }}
+      >
+        <Box sx={{ display: "flex", flexDirection: "column", pt: "env(safe-area-inset-top)" }}>
+          <Box
+            component="header"
+            sx={{
+              height: drawerSizes.headerHeight,
+              px: 2,
+              mb: 1,
+              display: "flex",
+              alignItems: "center",
+              justifyContent: "center",
+              borderBottom: 1,
+              borderColor: "divider",
+            }}
+          >
+            <Box
+              component="span"
+              lang="mr"
+              sx={{
+                color: appColors.red,
+                fontFamily: marathiFontFamily,
+                fontSize: textSize(drawerSizes.headerTextSize),
+                fontWeight: "normal",
+                textAlign: "center",
+              }}
+            >
+              {drawerHeaderText}
+            </Box>
+          </Box>
+          <List disablePadding>
+            {drawerEntries.map(({ title, Icon, run }) => (
+              <ListItemButton key={title} onClick={() => run({ navigator, share })}>
+                <ListItemIcon>
+                  <Icon />
+                </ListItemIcon>
+                <ListItemText primary={title} />
+              </ListItemButton>
+            ))}
+          </List>
+        </Box>
+      </SwipeableDrawer>
+    </>
+  );
+}
