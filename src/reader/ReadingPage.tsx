@@ -1,5 +1,6 @@
 import Box from "@mui/material/Box";
 import { EndGap } from "../app/EndGap.tsx";
+import { usePaintMark } from "../app/paintMark.ts";
 import { ScreenFrame } from "../app/ScreenFrame.tsx";
 import { verticalScrollView } from "../app/scrollView.ts";
 import type { PageEntry } from "./catalogue.ts";
@@ -14,6 +15,7 @@ interface ReadingPageProps {
 /** The one reading page that shows any row of the catalogue. */
 export function ReadingPage({ entry }: ReadingPageProps) {
   const { fontSize, increaseFontSize, decreaseFontSize } = useFontSizeState();
+  usePaintMark(`page-${entry.order}`);
   return (
     <ScreenFrame title={entry.title} titleLang="mr" screenName={entry.pageClass}>
       <Box

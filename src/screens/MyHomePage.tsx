@@ -1,6 +1,7 @@
 import Box from "@mui/material/Box";
 import { createElement, Fragment } from "react";
 import { useNavigator } from "../app/navigation/Navigator.ts";
+import { usePaintMark } from "../app/paintMark.ts";
 import { ScreenFrame } from "../app/ScreenFrame.tsx";
 import { verticalScrollView } from "../app/scrollView.ts";
 import { Spacer } from "../app/Spacer.tsx";
@@ -21,6 +22,7 @@ const spacerHeight = 30;
 export function MyHomePage() {
   const { width } = useWindowSize();
   const navigator = useNavigator();
+  usePaintMark("contents");
   const lastOrder = catalogue.length;
   return (
     <ScreenFrame
