@@ -67,6 +67,22 @@ describe("the application shell", () => {
     expect(page.url()).toMatch(/\/$/);
   });
 
+  it("logs the web banner's failed load at the first build, and again after a resize", async () => {
+    const { page } = await browser.open();
+    const lines: string[] = [];
+    page.on("console", (message) => {
+      if (message.text().startsWith("BannerAd event is ")) lines.push(message.text());
+    });
+    await page.reload();
+    await expect.poll(() => lines.length).toBe(1);
+    expect(lines[0]).toBe("BannerAd event is failedToLoad: no ad service exists on the web");
+    await page.setViewportSize({ width: 915, height: 412 });
+    await expect.poll(() => lines.length).toBe(2);
+    await new ContentsScreen(page).open(2);
+    await page.setViewportSize({ width: 412, height: 915 });
+    await expect.poll(() => lines.length).toBe(3);
+  });
+
   it("draws Marathi with the bundled typeface, not a fallback", async () => {
     const { page, context } = await browser.open();
     await new ContentsScreen(page).open(12);

@@ -12,7 +12,14 @@ declare module "vitest" {
 /** Builds the app once, and serves the build for every browser test. */
 export default async function setup(project: TestProject): Promise<() => Promise<void>> {
   findChromium();
-  await build({ logLevel: "warn", mode: "production" });
+  // Vitest runs with NODE_ENV=test, which would bundle React's development build.
+  const nodeEnv = process.env.NODE_ENV;
+  process.env.NODE_ENV = "production";
+  try {
+    await build({ logLevel: "warn", mode: "production" });
+  } finally {
+    process.env.NODE_ENV = nodeEnv;
+  }
   const server = await serveStatic("dist");
   project.provide("baseUrl", server.url);
   return () => server.close();

@@ -1,7 +1,8 @@
 import Box from "@mui/material/Box";
-import { createElement, Fragment } from "react";
+import { createElement, Fragment, useEffect } from "react";
 import { useNavigator } from "../app/navigation/Navigator.ts";
 import { usePaintMark } from "../app/paintMark.ts";
+import { usePlatform } from "../app/platform/PlatformServices.ts";
 import { ScreenFrame } from "../app/ScreenFrame.tsx";
 import { verticalScrollView } from "../app/scrollView.ts";
 import { Spacer } from "../app/Spacer.tsx";
@@ -22,7 +23,12 @@ const spacerHeight = 30;
 export function MyHomePage() {
   const { width } = useWindowSize();
   const navigator = useNavigator();
+  const { advertising } = usePlatform();
   usePaintMark("contents");
+  // The advertising starts again after every render, and so after every change of size.
+  useEffect(() => {
+    advertising.start();
+  });
   const lastOrder = catalogue.length;
   return (
     <ScreenFrame

@@ -2,6 +2,8 @@ import { useEffect, useState, useSyncExternalStore, type ReactNode } from "react
 import { NavigationModel, type HistoryPort } from "./NavigationModel.ts";
 import { NavigatorContext } from "./Navigator.ts";
 import { PageLayer } from "./PageLayer.tsx";
+import { decideSystemBack } from "./systemBack.ts";
+import { usePlatform } from "../platform/PlatformServices.ts";
 
 interface NavigationStackProps {
   /** The home screen: the bottom of the stack for the whole run. */
@@ -13,6 +15,7 @@ interface NavigationStackProps {
 /** The app's page stack: the home screen with every pushed page drawn above it. */
 export function NavigationStack({ home, history }: NavigationStackProps) {
   const [model] = useState(() => new NavigationModel(history ?? window.history));
+  const { systemBack } = usePlatform();
   const views = useSyncExternalStore(
     (listener) => model.subscribe(listener),
     () => model.pageViews,
@@ -23,6 +26,16 @@ export function NavigationStack({ home, history }: NavigationStackProps) {
     window.addEventListener("popstate", onPopState);
     return () => window.removeEventListener("popstate", onPopState);
   }, [model]);
+
+  // Android's back button and gesture; on the web this never fires.
+  useEffect(
+    () =>
+      systemBack.onBack(() => {
+        if (decideSystemBack(model.topKind) === "pop") model.pop();
+        else systemBack.exitApp();
+      }),
+    [model, systemBack],
+  );
 
   const liveAbove = (index: number) => views.slice(index + 1).some((view) => !view.leaving);
   return (

@@ -1,11 +1,17 @@
 import { createContext, useContext } from "react";
+import type { BannerAdvertising } from "../../ads/BannerAdvertising.ts";
 import type { LinkOpener } from "./LinkOpener.ts";
 import type { ShareService } from "./ShareService.ts";
+import type { SystemBack } from "./SystemBack.ts";
 
 /** The platform's services, picked once at start-up; screens take them from here. */
 export interface PlatformServices {
   readonly share: ShareService;
   readonly links: LinkOpener;
+  /** Only the contents screen talks to it. */
+  readonly advertising: BannerAdvertising;
+  /** Only the navigation stack listens to it. */
+  readonly systemBack: SystemBack;
 }
 
 export const PlatformContext = createContext<PlatformServices | null>(null);

@@ -1,0 +1,17 @@
+import { AdMob, type BannerAdPluginEvents } from "@capacitor-community/admob";
+import { createAdMobClient } from "./admobAdvertisingClient.ts";
+import type { AdvertisingClient } from "./AdvertisingClient.ts";
+import { createWebAdvertisingClient } from "./webAdvertisingClient.ts";
+
+/** AdMob's plugin in the Android shell; on the web, the stand-in that reports no ad service. */
+export function pickAdvertisingClient(isNative: boolean): AdvertisingClient {
+  if (!isNative) return createWebAdvertisingClient();
+  return createAdMobClient({
+    initialize: (options) => AdMob.initialize(options),
+    showBanner: (options) => AdMob.showBanner(options),
+    resumeBanner: () => AdMob.resumeBanner(),
+    // The plugin's overloads differ only in the listener's argument, which we read as unknown.
+    addListener: (eventName, listener) =>
+      AdMob.addListener(eventName as BannerAdPluginEvents.FailedToLoad, listener),
+  });
+}

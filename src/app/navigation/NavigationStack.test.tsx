@@ -1,0 +1,79 @@
+import { act, render, screen } from "@testing-library/react";
+import { describe, expect, it, vi } from "vitest";
+import { NavigationStack } from "./NavigationStack.tsx";
+import type { HistoryPort } from "./NavigationModel.ts";
+import { useNavigator } from "./Navigator.ts";
+import { PlatformContext, type PlatformServices } from "../platform/PlatformServices.ts";
+import type { SystemBack } from "../platform/SystemBack.ts";
+import { useDrawerState } from "../useDrawerState.ts";
+
+/** A system back that the test presses. */
+function fakeSystemBack() {
+  const handlers = new Set<() => void>();
+  const back = {
+    onBack: vi.fn((handler: () => void) => {
+      handlers.add(handler);
+      return () => handlers.delete(handler);
+    }),
+    exitApp: vi.fn(),
+  } satisfies SystemBack;
+  const press = () => act(() => handlers.forEach((handler) => handler()));
+  return { back, handlers, press };
+}
+
+// Traversals never land: the stack's own entries are what the system back works on.
+const history: HistoryPort = { state: null, pushState() {}, replaceState() {}, go() {} };
+
+function Home() {
+  const navigator = useNavigator();
+  const drawer = useDrawerState();
+  return (
+    <>
+      <p>{drawer.open ? "drawer open" : "drawer closed"}</p>
+      <button onClick={drawer.openDrawer}>menu</button>
+      <button onClick={() => void navigator.push(() => <p>a page</p>)}>push</button>
+    </>
+  );
+}
+
+function renderStack(back: SystemBack) {
+  const services = { systemBack: back } as unknown as PlatformServices;
+  return render(
+    <PlatformContext value={services}>
+      <NavigationStack home={() => <Home />} history={history} />
+    </PlatformContext>,
+  );
+}
+
+describe("the system back on the page stack", () => {
+  it("takes off the page above an open drawer, then the drawer, then leaves the app", async () => {
+    const { back, press } = fakeSystemBack();
+    renderStack(back);
+    act(() => screen.getByText("menu").click());
+    act(() => screen.getByText("push").click());
+    expect(screen.getByText("a page")).toBeInTheDocument();
+
+    press();
+    expect(screen.getByText("a page").closest("[data-leaving]")).not.toBeNull();
+    expect(screen.getByText("drawer open")).toBeInTheDocument();
+    expect(back.exitApp).not.toHaveBeenCalled();
+
+    press();
+    expect(screen.getByText("drawer closed")).toBeInTheDocument();
+    expect(back.exitApp).not.toHaveBeenCalled();
+
+    press();
+    expect(back.exitApp).toHaveBeenCalledOnce();
+  });
+
+  it("listens once while the stack is there, and stops when it goes", () => {
+    const { back, handlers } = fakeSystemBack();
+    const { unmount } = renderStack(back);
+    act(() => screen.getByText("push").click());
+    act(() => screen.getByText("menu").click());
+    expect(back.onBack).toHaveBeenCalledOnce();
+    expect(handlers.size).toBe(1);
+    unmount();
+    expect(handlers.size).toBe(0);
+  });
+});
