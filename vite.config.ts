@@ -1,12 +1,53 @@
 import { defineConfig, loadEnv } from "vite";
 import react from "@vitejs/plugin-react";
+import { VitePWA } from "vite-plugin-pwa";
 import { readAppSettings } from "./src/app/settingsSchema.ts";
+import { appColors } from "./src/app/theme.ts";
+import { contentSecurityPolicyPlugin } from "./tools/contentSecurityPolicy.ts";
 
 export default defineConfig(({ mode }) => {
   // Settings come from the environment or a .env file; a malformed one stops the build here.
   const settings = readAppSettings(loadEnv(mode, process.cwd(), "STAVARNAVA_"));
   return {
-    plugins: [react()],
+    // The Android shell is built in mode "android" (see tools/androidSync.ts).
+    plugins: [
+      react(),
+      contentSecurityPolicyPlugin(mode !== "android"),
+      VitePWA({
+        // The Android shell ships its files itself; only the web build works offline.
+        disable: mode === "android",
+        // A new build takes over at the next start: the new worker installs, takes control
+        // and the page reloads once, so no page runs on a mix of old and new files.
+        registerType: "autoUpdate",
+        // Registered by the app itself (src/app/offline.ts), so that no inline script is needed.
+        injectRegister: false,
+        includeAssets: ["icons/favicon-32.png", "icons/apple-touch-icon.png"],
+        manifest: {
+          name: "श्री स्तवार्णव (मराठी)",
+          short_name: "स्तवार्णव",
+          description: "श्री स्तवार्णव: मराठी भावार्थ, ३१ पाठ",
+          lang: "mr",
+          theme_color: appColors.blue,
+          background_color: appColors.white,
+          display: "standalone",
+          start_url: "/",
+          scope: "/",
+          icons: [
+            { src: "icons/icon-192.png", sizes: "192x192", type: "image/png" },
+            { src: "icons/icon-512.png", sizes: "512x512", type: "image/png" },
+            { src: "icons/icon-512.png", sizes: "512x512", type: "image/png", purpose: "maskable" },
+          ],
+        },
+        workbox: {
+          // Every file of the build, so that after one visit every page opens offline.
+          globPatterns: ["**/*.{html,js,css,woff2,woff,jpg,png,svg,webmanifest}"],
+          cleanupOutdatedCaches: true,
+          skipWaiting: true,
+          clientsClaim: true,
+          navigateFallback: "index.html",
+        },
+      }),
+    ],
     base: "/",
     define: { __APP_SETTINGS__: JSON.stringify(settings) },
   };

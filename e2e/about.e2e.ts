@@ -28,7 +28,7 @@ describe("the about screen", () => {
   it("shows the title, the picture 300 high, the name and the three links as laid out", async () => {
     const { top } = await openAbout();
     expect(await top.title.textContent()).toBe("About App");
-    const layout = await top.root.locator("main").evaluate((main) => {
+    const layout = await top.root.locator("[data-screen-body]").evaluate((main) => {
       const picture = main.querySelector("img")!;
       const name = [...main.querySelectorAll("p")].find((p) => p.textContent === "Ravik Tolmar")!;
       const links = [...main.querySelectorAll("button")];
@@ -80,7 +80,7 @@ describe("the about screen", () => {
 
   it("scrolls on a low landscape window, ending 50 below the last link", async () => {
     const { top } = await openAbout({ width: 915, height: 412 });
-    const scroll = await top.root.locator("main > div").evaluate((view) => {
+    const scroll = await top.root.locator("[data-screen-body] > div").evaluate((view) => {
       view.scrollTo(0, view.scrollHeight);
       const last = [...view.querySelectorAll("button")].at(-1)!.getBoundingClientRect();
       return {
@@ -94,7 +94,7 @@ describe("the about screen", () => {
 
   it("fits a picture wider than the screen to the screen's width", async () => {
     const { top } = await openAbout({ width: 200, height: 700 });
-    const box = await top.root.locator("main img").boundingBox();
+    const box = await top.root.locator("[data-screen-body] img").boundingBox();
     expect(box?.width).toBeLessThanOrEqual(200);
     expect(box?.height).toBeCloseTo(300, 3);
   });

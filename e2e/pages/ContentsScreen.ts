@@ -10,7 +10,7 @@ export class ContentsScreen {
   constructor(page: Page) {
     this.page = page;
     this.root = page.locator('section[data-level="0"]');
-    this.buttons = this.root.locator('[data-screen="MyHomePage"] main button');
+    this.buttons = this.root.locator('[data-screen="MyHomePage"] [data-screen-body] button');
     this.scrollView = this.root.getByTestId("contents-scroll");
   }
 

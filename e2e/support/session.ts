@@ -42,7 +42,7 @@ export function useBrowser(): { open(options?: BrowserContextOptions): Promise<A
       const session = { context, page, problems };
       sessions.push(session);
       await page.goto(inject("baseUrl"));
-      await page.locator('[data-screen="MyHomePage"] main button').first().waitFor();
+      await page.locator('[data-screen="MyHomePage"] [data-screen-body] button').first().waitFor();
       return session;
     },
   };

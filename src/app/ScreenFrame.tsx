@@ -2,7 +2,7 @@ import AppBar from "@mui/material/AppBar";
 import Box from "@mui/material/Box";
 import Toolbar from "@mui/material/Toolbar";
 import Typography from "@mui/material/Typography";
-import type { ReactNode } from "react";
+import { useId, type ReactNode } from "react";
 import { BackButton } from "./BackButton.tsx";
 import { MenuButton } from "./MenuButton.tsx";
 import { useRoute } from "./navigation/RouteContext.ts";
@@ -23,6 +23,7 @@ interface ScreenFrameProps {
 export function ScreenFrame({ title, titleLang, drawer, children, screenName }: ScreenFrameProps) {
   const { isHome } = useRoute();
   const drawerState = useDrawerState();
+  const titleId = useId();
   // As a title bar does by itself: a menu button where there is a drawer, else back on a
   // pushed page, else nothing.
   const leading = drawer ? (
@@ -31,7 +32,10 @@ export function ScreenFrame({ title, titleLang, drawer, children, screenName }: 
     <BackButton />
   );
   return (
+    // A region named by its title: screen readers list it, and announce it when it opens.
     <Box
+      role="region"
+      aria-labelledby={titleId}
       data-screen={screenName}
       sx={{ display: "flex", flexDirection: "column", flex: 1, minHeight: 0 }}
     >
@@ -41,6 +45,7 @@ export function ScreenFrame({ title, titleLang, drawer, children, screenName }: 
           <Typography
             variant="h6"
             component="h1"
+            id={titleId}
             tabIndex={-1}
             lang={titleLang}
             sx={{
@@ -59,7 +64,7 @@ export function ScreenFrame({ title, titleLang, drawer, children, screenName }: 
           </Typography>
         </Toolbar>
       </AppBar>
-      <Box component="main" sx={{ flex: 1, minHeight: 0, position: "relative", display: "flex" }}>
+      <Box data-screen-body sx={{ flex: 1, minHeight: 0, position: "relative", display: "flex" }}>
         {children}
       </Box>
       {drawer?.(drawerState)}

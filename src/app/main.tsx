@@ -3,6 +3,7 @@ import "./global.css";
 import { StrictMode } from "react";
 import { createRoot } from "react-dom/client";
 import { MyApp } from "./MyApp.tsx";
+import { keepOffline } from "./offline.ts";
 
 /** Hands the application root to React, and does nothing else. */
 export function main(): void {
@@ -16,3 +17,4 @@ export function main(): void {
 }
 
 main();
+keepOffline();

@@ -4,6 +4,7 @@ import ListItemButton from "@mui/material/ListItemButton";
 import ListItemIcon from "@mui/material/ListItemIcon";
 import ListItemText from "@mui/material/ListItemText";
 import SwipeableDrawer from "@mui/material/SwipeableDrawer";
+import { useId } from "react";
 import { useNavigator } from "../app/navigation/Navigator.ts";
 import { usePlatform } from "../app/platform/PlatformServices.ts";
 import { appColors, marathiFontFamily, textSize } from "../app/theme.ts";
@@ -24,6 +25,7 @@ const drawerSizes = { elevation: 16, headerTextSize: 25, headerHeight: 160 } as 
 export function SideDrawer({ open, openDrawer, closeDrawer }: DrawerState) {
   const navigator = useNavigator();
   const { share } = usePlatform();
+  const headerId = useId();
   return (
     <>
       {!open && <EdgeSwipeArea onSwipe={openDrawer} />}
@@ -34,7 +36,7 @@ export function SideDrawer({ open, openDrawer, closeDrawer }: DrawerState) {
         onClose={closeDrawer}
         disableSwipeToOpen
         ModalProps={{ disablePortal: true, disableEnforceFocus: true, disableScrollLock: true }}
-        slotProps={{ paper: { elevation: drawerSizes.elevation } }}
+        slotProps={{ paper: { elevation: drawerSizes.elevation, "aria-labelledby": headerId } }}
       >
         <Box sx={{ display: "flex", flexDirection: "column", pt: "env(safe-area-inset-top)" }}>
           <Box
@@ -52,6 +54,7 @@ export function SideDrawer({ open, openDrawer, closeDrawer }: DrawerState) {
           >
             <Box
               component="span"
+              id={headerId}
               lang="mr"
               sx={{
                 color: appColors.red,
@@ -64,7 +67,7 @@ export function SideDrawer({ open, openDrawer, closeDrawer }: DrawerState) {
               {drawerHeaderText}
             </Box>
           </Box>
-          <List disablePadding>
+          <List component="nav" disablePadding>
             {drawerEntries.map(({ title, Icon, run }) => (
               <ListItemButton key={title} onClick={() => run({ navigator, share })}>
                 <ListItemIcon>

@@ -1,0 +1,83 @@
+import createCache, { type EmotionCache } from "@emotion/cache";
+
+interface SheetOptions {
+  readonly key: string;
+  readonly container: Node;
+  readonly nonce?: string;
+  readonly speedy?: boolean;
+  readonly prepend?: boolean;
+  readonly insertionPoint?: HTMLElement;
+}
+
+/**
+ * An Emotion style sheet on a constructed CSSStyleSheet adopted by the document, in place of
+ * <style> elements. The content-security policy of the web build allows styles from the app's
+ * own files only, which rules out <style> elements; constructed sheets are not subject to it.
+ * It keeps the shape of Emotion's own sheet, whose global styles construct one more through
+ * `cache.sheet.constructor`.
+ */
+class AdoptedStyleSheet {
+  isSpeedy = true;
+  ctr = 0;
+  tags: HTMLStyleElement[] = [];
+  container: Node;
+  key: string;
+  nonce: string | undefined;
+  prepend: boolean | undefined;
+  before: Element | null = null;
+  insertionPoint: HTMLElement | undefined;
+  readonly #sheet = new CSSStyleSheet();
+
+  constructor(options: SheetOptions) {
+    this.container = options.container;
+    this.key = options.key;
+    this.nonce = options.nonce;
+    this.prepend = options.prepend;
+    this.insertionPoint = options.insertionPoint;
+    // Global styles go first, so that component styles win ties, as with Emotion's own sheets.
+    const adopted = document.adoptedStyleSheets;
+    document.adoptedStyleSheets = options.key.endsWith("-global")
+      ? [this.#sheet, ...adopted]
+      : [...adopted, this.#sheet];
+  }
+
+  hydrate(): void {
+    // Nothing to take over: no style elements are ever written.
+  }
+
+  insert(rule: string): void {
+    try {
+      this.#sheet.insertRule(rule, this.#sheet.cssRules.length);
+    } catch {
+      // A rule this browser does not parse (a prefixed selector, say) is dropped, as
+      // Emotion's own sheet drops it.
+    }
+    this.ctr += 1;
+  }
+
+  flush(): void {
+    this.#sheet.replaceSync("");
+    this.ctr = 0;
+  }
+}
+
+function supportsAdoptedSheets(): boolean {
+  return (
+    typeof document !== "undefined" &&
+    "adoptedStyleSheets" in document &&
+    typeof CSSStyleSheet !== "undefined" &&
+    "replaceSync" in CSSStyleSheet.prototype
+  );
+}
+
+/** The app's style cache: on adopted sheets where the browser has them. */
+export function createAppStyleCache(): EmotionCache {
+  const cache = createCache({ key: "css" });
+  if (supportsAdoptedSheets()) {
+    cache.sheet = new AdoptedStyleSheet({
+      key: "css",
+      container: document.head,
+    }) as unknown as EmotionCache["sheet"];
+  }
+  return cache;
+}
