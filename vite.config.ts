@@ -4,6 +4,7 @@ import { VitePWA } from "vite-plugin-pwa";
 import { readAppSettings } from "./src/app/settingsSchema.ts";
 import { appColors } from "./src/app/theme.ts";
 import { contentSecurityPolicyPlugin } from "./tools/contentSecurityPolicy.ts";
+import { marathiFontPlugin } from "./tools/marathiFont.ts";
 
 export default defineConfig(({ mode }) => {
   // Settings come from the environment or a .env file; a malformed one stops the build here.
@@ -12,6 +13,7 @@ export default defineConfig(({ mode }) => {
     // The Android shell is built in mode "android" (see tools/androidSync.ts).
     plugins: [
       react(),
+      marathiFontPlugin(),
       contentSecurityPolicyPlugin(mode !== "android"),
       VitePWA({
         // The Android shell ships its files itself; only the web build works offline.

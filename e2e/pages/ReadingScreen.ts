@@ -28,7 +28,11 @@ export class ReadingScreen extends TopScreen {
     return this.body.evaluate((element) => parseFloat(getComputedStyle(element).fontSize));
   }
 
+  /**
+   * Taps a button again and again, as fast as a finger can. The button stands still, so after
+   * the first tap the wait for it to settle is skipped.
+   */
   async press(button: Locator, times: number): Promise<void> {
-    for (let press = 0; press < times; press += 1) await button.tap();
+    for (let press = 0; press < times; press += 1) await button.tap({ force: press > 0 });
   }
 }

@@ -1,4 +1,3 @@
-import "@fontsource/tiro-devanagari-marathi/400.css";
 import "./global.css";
 import { StrictMode } from "react";
 import { createRoot } from "react-dom/client";

@@ -28,7 +28,8 @@ export function SideDrawer({ open, openDrawer, closeDrawer }: DrawerState) {
   const headerId = useId();
   return (
     <>
-      {!open && <EdgeSwipeArea onSwipe={openDrawer} />}
+      {/* Stays mounted while open (under the panel), so a swipe that opens it runs to its end. */}
+      <EdgeSwipeArea onSwipe={openDrawer} />
       <SwipeableDrawer
         anchor="left"
         open={open}
