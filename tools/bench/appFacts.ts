@@ -1,0 +1,107 @@
+// What the baseline takes from the app: its catalogue, colours, font rules and contents title.
+// Read from the app's own modules and build, so the baseline follows the app as it changes.
+
+import { copyFileSync, mkdirSync, readFileSync, readdirSync } from "node:fs";
+import { dirname, join } from "node:path";
+import type { Browser } from "playwright-core";
+import { runnerImport } from "vite";
+import { ContentsScreen } from "../../e2e/pages/ContentsScreen.ts";
+import { TopScreen } from "../../e2e/pages/TopScreen.ts";
+import { fontFacesOf, type BaselineRow } from "./baseline.ts";
+import { markTime, openPhonePage } from "./phonePage.ts";
+
+interface CatalogueModule {
+  readonly catalogue: readonly BaselineRow[];
+}
+
+interface ThemeModule {
+  readonly appColors: { readonly blue: string; readonly buttonGradient: string };
+  readonly appTheme: {
+    readonly palette: { readonly primary: { readonly main: string } };
+    readonly shadows: readonly string[];
+  };
+  readonly marathiFontFamily: string;
+}
+
+/**
+ * The catalogue and the theme, loaded through Vite so that the body texts arrive exactly as
+ * the bundle inlines them.
+ */
+export async function loadAppModules(root: string) {
+  const options = { root, logLevel: "warn" as const };
+  const [{ module: catalogue }, { module: theme }] = await Promise.all([
+    runnerImport<CatalogueModule>("/src/reader/catalogue.ts", options),
+    runnerImport<ThemeModule>("/src/app/theme.ts", options),
+  ]);
+  const shadow = (elevation: number) => {
+    const value = theme.appTheme.shadows[elevation];
+    if (value === undefined) throw new Error(`the theme has no shadow ${elevation}`);
+    return value;
+  };
+  return {
+    rows: catalogue.catalogue.map(({ order, label, title, body }) => ({
+      order,
+      label,
+      title,
+      body,
+    })),
+    colours: {
+      titleBar: theme.appTheme.palette.primary.main,
+      sizeButton: theme.appColors.blue,
+      buttonGradient: theme.appColors.buttonGradient,
+    },
+    // The elevations the app's components stand at: the title bar 4, the contents buttons 10
+    // (set by the app), a contained button such as "A+" 2.
+    shadows: { titleBar: shadow(4), contentsButton: shadow(10), sizeButton: shadow(2) },
+    fontFamily: theme.marathiFontFamily,
+  };
+}
+
+/**
+ * The @font-face rules of the built app's stylesheets, and a copy of the font files they name
+ * at the same paths under `destination`, so the baseline loads the very same fonts.
+ */
+export function copyFontFaces(distDir: string, destination: string): string {
+  const assets = join(distDir, "assets");
+  const stylesheets = readdirSync(assets).filter((file) => file.endsWith(".css"));
+  const { rules, urls } = fontFacesOf(
+    stylesheets.map((file) => readFileSync(join(assets, file), "utf8")).join("\n"),
+  );
+  if (rules === "") throw new Error(`no @font-face rule in ${assets}`);
+  for (const url of urls) {
+    if (!url.startsWith("/")) throw new Error(`font URL ${url} is not a site path`);
+    const target = join(destination, url);
+    mkdirSync(dirname(target), { recursive: true });
+    copyFileSync(join(distDir, url), target);
+  }
+  return rules;
+}
+
+/**
+ * The contents screen's title as the built app shows it, checked against the catalogue on the
+ * way: if the labels on screen are not the catalogue's, the selectors or the app have changed
+ * and the comparison would be meaningless.
+ */
+export async function readContentsTitle(
+  browser: Browser,
+  url: string,
+  labels: readonly string[],
+): Promise<string> {
+  const phone = await openPhonePage(browser, 1);
+  const { page } = phone;
+  try {
+    await page.goto(url);
+    await markTime(page, "contents");
+    const shown = await new ContentsScreen(page).buttons.evaluateAll((buttons) =>
+      buttons.map((button) => button.textContent ?? ""),
+    );
+    if (JSON.stringify(shown) !== JSON.stringify(labels)) {
+      throw new Error(
+        `the app's contents buttons are not the catalogue's labels: ${shown.join("|")}`,
+      );
+    }
+    return (await new TopScreen(page).title.textContent()) ?? "";
+  } finally {
+    await phone.close();
+  }
+}
