@@ -28,6 +28,12 @@ describe("the about screen", () => {
   it("shows the title, the picture 300 high, the name and the three links as laid out", async () => {
     const { top } = await openAbout();
     expect(await top.title.textContent()).toBe("About App");
+    const picture = top.root.locator("[data-screen-body] img");
+    await expect
+      .poll(() =>
+        picture.evaluate((image: HTMLImageElement) => image.complete && image.naturalWidth > 0),
+      )
+      .toBe(true);
     const layout = await top.root.locator("[data-screen-body]").evaluate((main) => {
       const picture = main.querySelector("img")!;
       const name = [...main.querySelectorAll("p")].find((p) => p.textContent === "Ravik Tolmar")!;
@@ -37,7 +43,6 @@ describe("the about screen", () => {
       return {
         pictureHeight: Math.round(box.height * 64) / 64,
         pictureCentred: Math.abs(box.left + box.width / 2 - innerWidth / 2) < 1,
-        loaded: picture.complete && picture.naturalWidth > 0,
         name: [style(name).fontSize, style(name).fontWeight],
         links: links.map((link) => [
           link.textContent,
@@ -50,7 +55,6 @@ describe("the about screen", () => {
     expect(layout).toEqual({
       pictureHeight: 300,
       pictureCentred: true,
-      loaded: true,
       name: ["30px", "700"],
       links: [
         ["LinkedIn", "rgb(33, 150, 243)", "20px", "none"],
