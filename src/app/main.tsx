@@ -1,19 +1,27 @@
 import "./global.css";
 import { StrictMode } from "react";
-import { createRoot } from "react-dom/client";
+import { createRoot, hydrateRoot } from "react-dom/client";
 import { MyApp } from "./MyApp.tsx";
 import { keepOffline } from "./offline.ts";
+import { loadPlatformServices } from "./platform/pickPlatformServices.ts";
 
-/** Hands the application root to React, and does nothing else. */
-export function main(): void {
+/**
+ * Hands the application root to React, and does nothing else: the platform's services are
+ * picked first (at once on the web; inside the Android shell once its plugins are loaded).
+ */
+export async function main(): Promise<void> {
+  await loadPlatformServices();
   const container = document.getElementById("root");
   if (!container) throw new Error("index.html has no #root element");
-  createRoot(container).render(
+  const app = (
     <StrictMode>
       <MyApp />
-    </StrictMode>,
+    </StrictMode>
   );
+  // The build renders the contents screen into index.html ahead of time; the page then only
+  // takes over what is already painted.
+  if (container.hasChildNodes()) hydrateRoot(container, app);
+  else createRoot(container).render(app);
 }
 
-main();
-keepOffline();
+void main().then(keepOffline);

@@ -1,29 +1,29 @@
-import { Capacitor } from "@capacitor/core";
-import { App } from "@capacitor/app";
-import { AppLauncher } from "@capacitor/app-launcher";
-import { Share } from "@capacitor/share";
-import { BannerAdvertising } from "../../ads/BannerAdvertising.ts";
-import { pickAdvertisingClient } from "../../ads/pickAdvertisingClient.ts";
-import { appSettings } from "../appSettings.ts";
-import { createCapacitorLinkOpener } from "./capacitorLinkOpener.ts";
-import { createCapacitorShare } from "./capacitorShare.ts";
-import { createCapacitorSystemBack } from "./capacitorSystemBack.ts";
 import type { PlatformServices } from "./PlatformServices.ts";
-import { createWebLinkOpener } from "./webLinkOpener.ts";
-import { createWebShare } from "./webShare.ts";
-import { createWebSystemBack } from "./webSystemBack.ts";
+import { createWebServices } from "./webServices.ts";
 
 let services: PlatformServices | undefined;
 
-/** The Android shell's plugins inside the app, the browser's own APIs everywhere else. */
+interface NativeBridge {
+  readonly Capacitor?: { readonly isNativePlatform?: () => boolean };
+}
+
+/**
+ * Inside the Android shell, whose bridge is in the page before any of our scripts, Capacitor's
+ * plugins; everywhere else the browser's own APIs. The plugins are loaded only in the shell, so
+ * the web build carries none of them in its first view.
+ */
+export async function loadPlatformServices(): Promise<PlatformServices> {
+  if (!services) {
+    const inShell = (globalThis as NativeBridge).Capacitor?.isNativePlatform?.() === true;
+    services = inShell
+      ? (await import("./nativeServices.ts")).createNativeServices()
+      : createWebServices();
+  }
+  return services;
+}
+
+/** The services picked at start-up by loadPlatformServices. */
 export function getPlatformServices(): PlatformServices {
-  const isNative = Capacitor.isNativePlatform();
-  services ??= {
-    ...(isNative
-      ? { share: createCapacitorShare(Share), links: createCapacitorLinkOpener(AppLauncher) }
-      : { share: createWebShare(), links: createWebLinkOpener() }),
-    advertising: new BannerAdvertising(pickAdvertisingClient(isNative), appSettings),
-    systemBack: isNative ? createCapacitorSystemBack(App) : createWebSystemBack(),
-  };
+  if (!services) throw new Error("loadPlatformServices has not finished");
   return services;
 }

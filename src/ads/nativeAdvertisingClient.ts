@@ -1,11 +1,9 @@
 import { AdMob, type BannerAdPluginEvents } from "@capacitor-community/admob";
 import { createAdMobClient } from "./admobAdvertisingClient.ts";
 import type { AdvertisingClient } from "./AdvertisingClient.ts";
-import { createWebAdvertisingClient } from "./webAdvertisingClient.ts";
 
-/** AdMob's plugin in the Android shell; on the web, the stand-in that reports no ad service. */
-export function pickAdvertisingClient(isNative: boolean): AdvertisingClient {
-  if (!isNative) return createWebAdvertisingClient();
+/** AdMob's plugin in the Android shell. */
+export function createNativeAdvertisingClient(): AdvertisingClient {
   return createAdMobClient({
     initialize: (options) => AdMob.initialize(options),
     showBanner: (options) => AdMob.showBanner(options),

@@ -1,0 +1,20 @@
+import { App } from "@capacitor/app";
+import { AppLauncher } from "@capacitor/app-launcher";
+import { Share } from "@capacitor/share";
+import { BannerAdvertising } from "../../ads/BannerAdvertising.ts";
+import { createNativeAdvertisingClient } from "../../ads/nativeAdvertisingClient.ts";
+import { appSettings } from "../appSettings.ts";
+import { createCapacitorLinkOpener } from "./capacitorLinkOpener.ts";
+import { createCapacitorShare } from "./capacitorShare.ts";
+import { createCapacitorSystemBack } from "./capacitorSystemBack.ts";
+import type { PlatformServices } from "./PlatformServices.ts";
+
+/** The Android shell's services, on Capacitor's plugins. Loaded only inside the shell. */
+export function createNativeServices(): PlatformServices {
+  return {
+    share: createCapacitorShare(Share),
+    links: createCapacitorLinkOpener(AppLauncher),
+    advertising: new BannerAdvertising(createNativeAdvertisingClient(), appSettings),
+    systemBack: createCapacitorSystemBack(App),
+  };
+}

@@ -1,0 +1,17 @@
+import { BannerAdvertising } from "../../ads/BannerAdvertising.ts";
+import { createWebAdvertisingClient } from "../../ads/webAdvertisingClient.ts";
+import { appSettings } from "../appSettings.ts";
+import type { PlatformServices } from "./PlatformServices.ts";
+import { createWebLinkOpener } from "./webLinkOpener.ts";
+import { createWebShare } from "./webShare.ts";
+import { createWebSystemBack } from "./webSystemBack.ts";
+
+/** The browser's services, on its own APIs. */
+export function createWebServices(): PlatformServices {
+  return {
+    share: createWebShare(),
+    links: createWebLinkOpener(),
+    advertising: new BannerAdvertising(createWebAdvertisingClient(), appSettings),
+    systemBack: createWebSystemBack(),
+  };
+}
