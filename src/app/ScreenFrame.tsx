@@ -1,12 +1,9 @@
-import AppBar from "@mui/material/AppBar";
-import Box from "@mui/material/Box";
-import Toolbar from "@mui/material/Toolbar";
-import Typography from "@mui/material/Typography";
+import { styled } from "@mui/material/styles";
 import { useId, type ReactNode } from "react";
 import { BackButton } from "./BackButton.tsx";
 import { MenuButton } from "./MenuButton.tsx";
 import { useRoute } from "./navigation/RouteContext.ts";
-import { marathiFontFamily } from "./theme.ts";
+import { TitleBar } from "./TitleBar.tsx";
 import { useDrawerState, type DrawerState } from "./useDrawerState.ts";
 
 interface ScreenFrameProps {
@@ -18,6 +15,9 @@ interface ScreenFrameProps {
   readonly children: ReactNode;
   readonly screenName: string;
 }
+
+const Frame = styled("div")({ display: "flex", flexDirection: "column", flex: 1, minHeight: 0 });
+const Body = styled("div")({ flex: 1, minHeight: 0, position: "relative", display: "flex" });
 
 /** A screen: the title bar in the theme's colours and a body that fills the rest. */
 export function ScreenFrame({ title, titleLang, drawer, children, screenName }: ScreenFrameProps) {
@@ -33,41 +33,10 @@ export function ScreenFrame({ title, titleLang, drawer, children, screenName }: 
   );
   return (
     // A region named by its title: screen readers list it, and announce it when it opens.
-    <Box
-      role="region"
-      aria-labelledby={titleId}
-      data-screen={screenName}
-      sx={{ display: "flex", flexDirection: "column", flex: 1, minHeight: 0 }}
-    >
-      <AppBar position="static" sx={{ pt: "env(safe-area-inset-top)" }}>
-        <Toolbar>
-          {leading}
-          <Typography
-            variant="h6"
-            component="h1"
-            id={titleId}
-            tabIndex={-1}
-            lang={titleLang}
-            sx={{
-              flex: 1,
-              minWidth: 0,
-              ml: leading ? 2 : 0,
-              // Titles keep every blank they have, on one line as a title bar has it.
-              whiteSpace: "pre",
-              overflow: "hidden",
-              textOverflow: "ellipsis",
-              outline: "none",
-              fontFamily: titleLang === "mr" ? marathiFontFamily : undefined,
-            }}
-          >
-            {title}
-          </Typography>
-        </Toolbar>
-      </AppBar>
-      <Box data-screen-body sx={{ flex: 1, minHeight: 0, position: "relative", display: "flex" }}>
-        {children}
-      </Box>
+    <Frame role="region" aria-labelledby={titleId} data-screen={screenName}>
+      <TitleBar title={title} titleId={titleId} titleLang={titleLang} leading={leading} />
+      <Body data-screen-body>{children}</Body>
       {drawer?.(drawerState)}
-    </Box>
+    </Frame>
   );
 }

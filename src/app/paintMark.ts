@@ -1,4 +1,5 @@
 import { useEffect } from "react";
+import { afterPaint } from "./afterPaint.ts";
 
 /**
  * Records a performance mark just after the next frame is painted, so that a benchmark (or the
@@ -6,9 +7,7 @@ import { useEffect } from "react";
  * on what is shown.
  */
 export function markAfterNextPaint(name: string): void {
-  requestAnimationFrame(() => {
-    setTimeout(() => performance.mark(name), 0);
-  });
+  afterPaint(() => performance.mark(name));
 }
 
 /** Marks the first paint of the component that calls it. */

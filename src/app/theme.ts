@@ -28,31 +28,15 @@ export function textSize(logicalPixels: number): string {
 /** The typeface for every element that holds Marathi text. */
 export const marathiFontFamily = '"Tiro Devanagari Marathi", serif';
 
-const prefersReducedMotion =
-  typeof matchMedia === "function" && matchMedia("(prefers-reduced-motion: reduce)").matches;
-
 /**
  * The default light theme with the blue swatch as primary. No dark variant exists, so a device
- * in dark mode still gets this one. Where the person asked for less motion, the toolkit's
- * transitions (the drawer's slide, the tooltips' fade) take no time.
+ * in dark mode still gets this one. Where the person asked for less motion, the toolkit's own
+ * transitions (the drawer's slide, the ripples) follow that.
  */
 export const appTheme = createTheme({
   palette: {
     mode: "light",
     primary: appColors.blueSwatch,
   },
-  ...(prefersReducedMotion && {
-    transitions: {
-      create: () => "none",
-      duration: {
-        shortest: 0,
-        shorter: 0,
-        short: 0,
-        standard: 0,
-        complex: 0,
-        enteringScreen: 0,
-        leavingScreen: 0,
-      },
-    },
-  }),
+  motion: { reducedMotion: "system" },
 });

@@ -1,4 +1,4 @@
-import type { ComponentType } from "react";
+import { createElement, type ComponentType, type ReactNode } from "react";
 import { catalogue, type PageEntry } from "./catalogue.ts";
 import { ReadingPage } from "./ReadingPage.tsx";
 
@@ -11,3 +11,8 @@ function bindReadingPage(entry: PageEntry): ComponentType {
 
 /** The 31 page classes in catalogue order: the one reading page bound to each row. */
 export const pageClasses: readonly ComponentType[] = catalogue.map(bindReadingPage);
+
+/** For each row, the builder of its page. */
+export const pageBuilders: readonly (() => ReactNode)[] = pageClasses.map(
+  (Page) => () => createElement(Page),
+);

@@ -1,5 +1,5 @@
-import Box from "@mui/material/Box";
-import Button from "@mui/material/Button";
+import { styled } from "@mui/material/styles";
+import { RaisedButton } from "../app/RaisedButton.tsx";
 import { appColors, marathiFontFamily, textSize } from "../app/theme.ts";
 
 /** The contents buttons' measures, in logical pixels. */
@@ -10,59 +10,62 @@ const contentsButtonSizes = {
   labelSize: 40,
 } as const;
 
+const Raised = styled(RaisedButton)(({ theme }) => ({
+  padding: 0,
+  minWidth: 0,
+  flexShrink: 0,
+  textTransform: "none",
+  boxShadow: theme.shadows[contentsButtonSizes.elevation],
+  "@media (hover: hover)": {
+    "&:hover": { boxShadow: theme.shadows[contentsButtonSizes.elevation] },
+  },
+  // Pressed: Material's pressed-state overlay over the gradient. An inset shadow changes the
+  // paint only, not the layout.
+  "&:active > span": { boxShadow: `inset 0 0 0 100vmax ${theme.palette.action.selected}` },
+}));
+
+/** The gradient box, nine tenths of the window wide, covering the whole button. */
+const GradientBox = styled("span")({
+  display: "block",
+  // In the window's own unit, so the box is right in the first paint, before any script has
+  // run, and follows every change of the window's size.
+  width: `${contentsButtonSizes.widthFactor * 100}vw`,
+  padding: contentsButtonSizes.labelInset,
+  boxSizing: "border-box",
+  background: appColors.buttonGradient,
+});
+
+const Label = styled("span")({
+  display: "block",
+  color: appColors.white,
+  fontFamily: marathiFontFamily,
+  fontSize: textSize(contentsButtonSizes.labelSize),
+  fontWeight: "normal",
+  lineHeight: 1.5,
+  letterSpacing: "normal",
+  textAlign: "center",
+  // Every blank of the label stays, and takes its room.
+  whiteSpace: "break-spaces",
+  overflowWrap: "anywhere",
+});
+
 interface ContentsButtonProps {
   readonly label: string;
-  readonly windowWidth: number;
   readonly onPress: () => void;
 }
 
 /**
- * A raised button whose gradient box, nine tenths of the window wide, covers it entirely. The
- * label wraps inside the box without a line limit, so a long label makes the button taller.
+ * A raised button whose gradient box covers it entirely. The label wraps inside the box
+ * without a line limit, so a long label makes the button taller. Plain markup and one rule
+ * for all 31: the screen appears, and takes its first tap, without thirty-one button
+ * components to make.
  */
-export function ContentsButton({ label, windowWidth, onPress }: ContentsButtonProps) {
+export function ContentsButton({ label, onPress }: ContentsButtonProps) {
   return (
-    <Button
-      variant="contained"
-      onClick={onPress}
-      sx={{
-        p: 0,
-        m: 0,
-        minWidth: 0,
-        flexShrink: 0,
-        color: appColors.white,
-        textTransform: "none",
-        boxShadow: contentsButtonSizes.elevation,
-        "&:hover": { boxShadow: contentsButtonSizes.elevation },
-      }}
-    >
-      <Box
-        sx={{
-          width: `${contentsButtonSizes.widthFactor * windowWidth}px`,
-          p: `${contentsButtonSizes.labelInset}px`,
-          boxSizing: "border-box",
-          background: appColors.buttonGradient,
-        }}
-      >
-        <Box
-          component="span"
-          lang="mr"
-          sx={{
-            display: "block",
-            fontFamily: marathiFontFamily,
-            fontSize: textSize(contentsButtonSizes.labelSize),
-            fontWeight: "normal",
-            lineHeight: 1.5,
-            letterSpacing: "normal",
-            textAlign: "center",
-            // Every blank of the label stays, and takes its room.
-            whiteSpace: "break-spaces",
-            overflowWrap: "anywhere",
-          }}
-        >
-          {label}
-        </Box>
-      </Box>
-    </Button>
+    <Raised type="button" onClick={onPress}>
+      <GradientBox>
+        <Label lang="mr">{label}</Label>
+      </GradientBox>
+    </Raised>
   );
 }

@@ -1,5 +1,5 @@
 import Box from "@mui/material/Box";
-import { createElement, Fragment, useEffect } from "react";
+import { Fragment, useEffect } from "react";
 import { useNavigator } from "../app/navigation/Navigator.ts";
 import { usePaintMark } from "../app/paintMark.ts";
 import { usePlatform } from "../app/platform/PlatformServices.ts";
@@ -9,7 +9,7 @@ import { Spacer } from "../app/Spacer.tsx";
 import { appSizes } from "../app/theme.ts";
 import { useWindowSize } from "../app/useWindowSize.ts";
 import { catalogue } from "../reader/catalogue.ts";
-import { pageClasses } from "../reader/pageClasses.tsx";
+import { pageBuilders } from "../reader/pageClasses.tsx";
 import { ContentsButton } from "./ContentsButton.tsx";
 import { SideDrawer } from "./SideDrawer.tsx";
 
@@ -21,7 +21,8 @@ const spacerHeight = 30;
  * renders again whenever that changes, also while a page covers it.
  */
 export function MyHomePage() {
-  const { width } = useWindowSize();
+  // Read so that the screen renders again whenever the window's size changes.
+  useWindowSize();
   const navigator = useNavigator();
   const { advertising } = usePlatform();
   usePaintMark("contents");
@@ -54,10 +55,9 @@ export function MyHomePage() {
               <Fragment key={entry.order}>
                 <ContentsButton
                   label={entry.label}
-                  windowWidth={width}
                   onPress={() => {
-                    const Page = pageClasses[index];
-                    if (Page) void navigator.push(() => createElement(Page));
+                    const build = pageBuilders[index];
+                    if (build) void navigator.push(build);
                   }}
                 />
                 <Spacer height={entry.order < lastOrder ? spacerHeight : appSizes.endGapHeight} />

@@ -1,5 +1,6 @@
-import Box from "@mui/material/Box";
+import { styled } from "@mui/material/styles";
 import { memo, useEffect, useLayoutEffect, useRef, type ReactNode } from "react";
+import { afterPaint } from "../afterPaint.ts";
 import { RouteContext, type RouteInfo } from "./RouteContext.ts";
 import {
   enterDuration,
@@ -29,6 +30,30 @@ const RouteContent = memo(function RouteContent({ render }: { render: () => Reac
   return render();
 });
 
+// One rule for every layer in every state, told apart by data attributes: changing a layer's
+// state then changes no class, and no style rule is made at run time.
+const Layer = styled("section")(({ theme }) => ({
+  position: "fixed",
+  inset: 0,
+  display: "flex",
+  flexDirection: "column",
+  backgroundColor: theme.palette.background.default,
+  // No sideways gestures for the browser anywhere on a layer (see verticalScrollView).
+  touchAction: "pan-y pinch-zoom",
+  animation: `${pageEnter} ${enterDuration}ms ${standardEasing}`,
+  "&[data-home]": { animation: "none" },
+  "&[data-leaving]": {
+    pointerEvents: "none",
+    animation: `${pageExit} ${exitDuration}ms ${standardEasing} forwards`,
+  },
+  // Hidden only once the page above has finished entering.
+  "&[data-covered]": {
+    visibility: "hidden",
+    transition: `visibility 0s linear ${enterDuration}ms`,
+  },
+  "@media (prefers-reduced-motion: reduce)": { "&, &[data-leaving]": { animation: "none" } },
+}));
+
 /**
  * One entry of the stack, drawn over the ones below it. A covered layer stays mounted with its
  * state and scroll position, but takes no taps or focus, is hidden from assistive technology,
@@ -40,9 +65,12 @@ export function PageLayer({ level, isHome, covered, leaving, onExited, render }:
 
   useLayoutEffect(() => {
     if (isHome) return;
-    // Remember what opened the page, and move focus into it so its title is announced.
+    // Remember what opened the page, and move focus into it so its title is announced; once
+    // the page has been painted, so that nothing asks for its layout before that.
     opener.current = document.activeElement;
-    layer.current?.querySelector<HTMLElement>("h1")?.focus({ preventScroll: true });
+    return afterPaint(() => {
+      layer.current?.querySelector<HTMLElement>("h1")?.focus({ preventScroll: true });
+    }, 2);
   }, [isHome]);
 
   // Read through a ref so that a new callback from the stack does not restart the exit timer.
@@ -65,10 +93,12 @@ export function PageLayer({ level, isHome, covered, leaving, onExited, render }:
 
   const inactive = covered || leaving;
   return (
-    <Box
+    <Layer
       ref={layer}
-      component="section"
       data-level={level}
+      // Inline, so that the layer's style rule is the same at every depth.
+      style={{ zIndex: level }}
+      data-home={isHome ? "true" : undefined}
       data-covered={covered ? "true" : undefined}
       data-leaving={leaving ? "true" : undefined}
       inert={inactive}
@@ -76,30 +106,10 @@ export function PageLayer({ level, isHome, covered, leaving, onExited, render }:
       onAnimationEnd={(event) => {
         if (leaving && event.target === event.currentTarget) exited.current?.();
       }}
-      sx={{
-        position: "fixed",
-        inset: 0,
-        zIndex: level,
-        display: "flex",
-        flexDirection: "column",
-        bgcolor: "background.default",
-        // No sideways gestures for the browser anywhere on a layer (see verticalScrollView).
-        touchAction: "pan-y pinch-zoom",
-        pointerEvents: leaving ? "none" : undefined,
-        visibility: covered ? "hidden" : "visible",
-        // Hide a covered layer only once the page above has finished entering.
-        transition: covered ? `visibility 0s linear ${enterDuration}ms` : "none",
-        animation: isHome
-          ? "none"
-          : leaving
-            ? `${pageExit} ${exitDuration}ms ${standardEasing} forwards`
-            : `${pageEnter} ${enterDuration}ms ${standardEasing}`,
-        "@media (prefers-reduced-motion: reduce)": { animation: "none" },
-      }}
     >
       <RouteContext value={isHome ? homeRoute : pushedRoute}>
         <RouteContent render={render} />
       </RouteContext>
-    </Box>
+    </Layer>
   );
 }
