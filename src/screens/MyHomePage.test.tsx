@@ -53,12 +53,13 @@ describe("the contents screen and the advertising", () => {
     expect(requests.filter((request) => request === "show")).toHaveLength(3);
   });
 
-  it("asks for nothing when the drawer or a page opens, but again on a size change under a page", () => {
+  it("asks for nothing when the drawer or a page opens, but again on a size change under a page", async () => {
     const { requests } = renderContents();
     const before = requests.length;
     fireEvent.click(screen.getByRole("button", { name: "Open navigation menu" }));
     expect(requests).toHaveLength(before);
-    fireEvent.click(screen.getByRole("button", { name: "About App" }));
+    // The drawer's panel loads when first asked for.
+    fireEvent.click(await screen.findByRole("button", { name: "About App" }, { timeout: 5000 }));
     expect(requests).toHaveLength(before);
     resizeTo(915, 412);
     expect(requests.slice(before)).toEqual(["initialize", "load", "show"]);

@@ -1,85 +1,41 @@
-import Box from "@mui/material/Box";
-import List from "@mui/material/List";
-import ListItemButton from "@mui/material/ListItemButton";
-import ListItemIcon from "@mui/material/ListItemIcon";
-import ListItemText from "@mui/material/ListItemText";
-import SwipeableDrawer from "@mui/material/SwipeableDrawer";
-import { useId } from "react";
-import { useNavigator } from "../app/navigation/Navigator.ts";
-import { usePlatform } from "../app/platform/PlatformServices.ts";
-import { appColors, marathiFontFamily, textSize } from "../app/theme.ts";
+import { lazy, Suspense, useEffect, useState } from "react";
+import { afterPaint } from "../app/afterPaint.ts";
 import type { DrawerState } from "../app/useDrawerState.ts";
-import { drawerEntries } from "./drawerEntries.ts";
 import { EdgeSwipeArea } from "./EdgeSwipeArea.tsx";
 
-export const drawerHeaderText = "|| श्री स्तवार्णव || (मराठी)";
-
-const drawerSizes = { elevation: 16, headerTextSize: 25, headerHeight: 160 } as const;
+// The panel's code (the drawer, its backdrop and focus handling, the rows) is not part of the
+// contents screen's first view. It is fetched once that has been painted, so that the first
+// open waits for no network; a fetch that fails then is tried again when the panel is wanted.
+const loadPanel = () => import("./DrawerPanel.tsx");
+const DrawerPanel = lazy(loadPanel);
 
 /**
- * The contents screen's side drawer: a header and three rows. It renders inside the screen's
- * layer, so a page pushed over the screen covers the drawer and its edge-swipe strip too.
- * Our own strip opens it; the drawer's built-in one would cancel touches from a passive
- * listener, which the browser refuses with a console error.
+ * The contents screen's side drawer. The panel is made when it is first asked for, not with
+ * the screen: making it measures the panel, which would cost the first paint a layout. It is
+ * made closed and opens once it has been painted, so that it slides in the first time too.
+ * Our own strip opens it by a swipe; the drawer's built-in one would cancel touches from a
+ * passive listener, which the browser refuses with a console error.
  */
 export function SideDrawer({ open, openDrawer, closeDrawer }: DrawerState) {
-  const navigator = useNavigator();
-  const { share } = usePlatform();
-  const headerId = useId();
+  const [made, setMade] = useState(false);
+  const [ready, setReady] = useState(false);
+  if (open && !made) setMade(true);
+  useEffect(() => afterPaint(() => void loadPanel().catch(() => undefined), 2), []);
+
   return (
     <>
-      {/* Stays mounted while open (under the panel), so a swipe that opens it runs to its end. */}
+      {/* Stays while open (under the panel), so a swipe that opens it runs to its end. */}
       <EdgeSwipeArea onSwipe={openDrawer} />
-      <SwipeableDrawer
-        anchor="left"
-        open={open}
-        onOpen={openDrawer}
-        onClose={closeDrawer}
-        disableSwipeToOpen
-        ModalProps={{ disablePortal: true, disableEnforceFocus: true, disableScrollLock: true }}
-        slotProps={{ paper: { elevation: drawerSizes.elevation, "aria-labelledby": headerId } }}
-      >
-        <Box sx={{ display: "flex", flexDirection: "column", pt: "env(safe-area-inset-top)" }}>
-          <Box
-            component="header"
-            sx={{
-              height: drawerSizes.headerHeight,
-              px: 2,
-              mb: 1,
-              display: "flex",
-              alignItems: "center",
-              justifyContent: "center",
-              borderBottom: 1,
-              borderColor: "divider",
-            }}
-          >
-            <Box
-              component="span"
-              id={headerId}
-              lang="mr"
-              sx={{
-                color: appColors.red,
-                fontFamily: marathiFontFamily,
-                fontSize: textSize(drawerSizes.headerTextSize),
-                fontWeight: "normal",
-                textAlign: "center",
-              }}
-            >
-              {drawerHeaderText}
-            </Box>
-          </Box>
-          <List component="nav" disablePadding>
-            {drawerEntries.map(({ title, Icon, run }) => (
-              <ListItemButton key={title} onClick={() => run({ navigator, share })}>
-                <ListItemIcon>
-                  <Icon />
-                </ListItemIcon>
-                <ListItemText primary={title} />
-              </ListItemButton>
-            ))}
-          </List>
-        </Box>
-      </SwipeableDrawer>
+      {made && (
+        <Suspense fallback={null}>
+          <DrawerPanel
+            open={open && ready}
+            openDrawer={openDrawer}
+            closeDrawer={closeDrawer}
+            onMounted={() => afterPaint(() => setReady(true))}
+          />
+        </Suspense>
+      )}
     </>
   );
 }
