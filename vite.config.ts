@@ -5,16 +5,21 @@ import { readAppSettings } from "./src/app/settingsSchema.ts";
 import { appColors } from "./src/app/theme.ts";
 import { contentSecurityPolicyPlugin } from "./tools/contentSecurityPolicy.ts";
 import { marathiFontPlugin } from "./tools/marathiFont.ts";
+import { prerenderingFlag, prerenderPlugin } from "./tools/prerender.ts";
 
 export default defineConfig(({ mode }) => {
   // Settings come from the environment or a .env file; a malformed one stops the build here.
   const settings = readAppSettings(loadEnv(mode, process.cwd(), "STAVARNAVA_"));
+  const define = { __APP_SETTINGS__: JSON.stringify(settings) };
+  // Rendering the app ahead of time needs the app's own code only, not the build's plugins.
+  if (process.env[prerenderingFlag]) return { plugins: [react()], define };
   return {
     // The Android shell is built in mode "android" (see tools/androidSync.ts).
     plugins: [
       react(),
       marathiFontPlugin(),
       contentSecurityPolicyPlugin(mode !== "android"),
+      prerenderPlugin(),
       VitePWA({
         // The Android shell ships its files itself; only the web build works offline.
         disable: mode === "android",
@@ -51,6 +56,6 @@ export default defineConfig(({ mode }) => {
       }),
     ],
     base: "/",
-    define: { __APP_SETTINGS__: JSON.stringify(settings) },
+    define,
   };
 });

@@ -6,7 +6,7 @@ import { ContentsScreen } from "./pages/ContentsScreen.ts";
 import { ReadingScreen } from "./pages/ReadingScreen.ts";
 import { SideDrawerPanel } from "./pages/SideDrawerPanel.ts";
 import { TopScreen } from "./pages/TopScreen.ts";
-import { useBrowser } from "./support/session.ts";
+import { useBrowser, waitForApp } from "./support/session.ts";
 
 const browser = useBrowser();
 
@@ -122,6 +122,7 @@ describe("accessibility", () => {
     const cdp = await context.newCDPSession(page);
     await cdp.send("Page.setFontSizes", { fontSizes: { standard: 32 } });
     await page.reload();
+    await waitForApp(page);
     await new ContentsScreen(page).open(12);
     const reading = new ReadingScreen(page);
     expect(await reading.drawnFontSize()).toBe(60);

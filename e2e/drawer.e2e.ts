@@ -2,7 +2,7 @@ import { describe, expect, it } from "vitest";
 import { ContentsScreen } from "./pages/ContentsScreen.ts";
 import { SideDrawerPanel, swipe } from "./pages/SideDrawerPanel.ts";
 import { TopScreen } from "./pages/TopScreen.ts";
-import { useBrowser } from "./support/session.ts";
+import { useBrowser, waitForApp } from "./support/session.ts";
 
 const browser = useBrowser();
 
@@ -21,6 +21,7 @@ async function openDrawer() {
   const session = await browser.open();
   await session.page.addInitScript(fakeShare);
   await session.page.reload();
+  await waitForApp(session.page);
   const drawer = new SideDrawerPanel(session.page);
   await drawer.menuButton.tap();
   await drawer.waitUntil(true);

@@ -9,6 +9,7 @@ import { serveStatic, type RunningServer } from "../tools/staticServer.ts";
 import { launchChromium, phone } from "../tools/chromium.ts";
 import { ContentsScreen } from "./pages/ContentsScreen.ts";
 import { ReadingScreen } from "./pages/ReadingScreen.ts";
+import { waitForApp } from "./support/session.ts";
 
 const folders: string[] = [];
 const servers: RunningServer[] = [];
@@ -39,7 +40,10 @@ async function waitForWorker(page: Page): Promise<void> {
 }
 
 const entryScript = (page: Page) =>
-  page.evaluate(() => document.querySelector<HTMLScriptElement>("script[type=module]")?.src ?? "");
+  page.evaluate(
+    () =>
+      [...document.querySelectorAll<HTMLScriptElement>("script[type=module]")].at(-1)?.src ?? "",
+  );
 
 describe("offline", () => {
   it("starts and opens the first, the longest and the last page with the network cut", async () => {
@@ -52,9 +56,9 @@ describe("offline", () => {
       await waitForWorker(page);
       await context.setOffline(true);
       await page.reload();
+      await waitForApp(page);
       const contents = new ContentsScreen(page);
       const reading = new ReadingScreen(page);
-      await contents.buttons.first().waitFor();
       for (const order of [1, 12, 31]) {
         await contents.open(order);
         expect(await reading.body.textContent()).toBe(catalogue[order - 1]!.body);

@@ -5,7 +5,7 @@ import { ContentsScreen } from "./pages/ContentsScreen.ts";
 import { ReadingScreen } from "./pages/ReadingScreen.ts";
 import { SideDrawerPanel, swipe } from "./pages/SideDrawerPanel.ts";
 import { TopScreen } from "./pages/TopScreen.ts";
-import { useBrowser, type AppSession } from "./support/session.ts";
+import { type AppSession, useBrowser, waitForApp } from "./support/session.ts";
 
 // STAVARNAVA_WALK_SEED replays a walk; STAVARNAVA_WALK_ACTIONS makes it longer or shorter.
 const seed = Number(process.env.STAVARNAVA_WALK_SEED ?? Math.floor(Math.random() * 2 ** 31));
@@ -268,7 +268,7 @@ describe("a random walk through the app", () => {
       const session = await browser.open({ reducedMotion: "reduce" });
       await session.page.addInitScript(fakePlatform);
       await session.page.reload();
-      await new ContentsScreen(session.page).buttons.first().waitFor();
+      await waitForApp(session.page);
       const walk = new Walk(session, seed);
       let done = 0;
       while (done < actionCount) {

@@ -3,7 +3,7 @@ import { describe, expect, it } from "vitest";
 import { ContentsScreen } from "./pages/ContentsScreen.ts";
 import { ReadingScreen } from "./pages/ReadingScreen.ts";
 import { TopScreen } from "./pages/TopScreen.ts";
-import { useBrowser } from "./support/session.ts";
+import { useBrowser, waitForApp } from "./support/session.ts";
 
 const browser = useBrowser();
 const blue = "rgb(33, 150, 243)";
@@ -74,6 +74,7 @@ describe("the application shell", () => {
       if (message.text().startsWith("BannerAd event is ")) lines.push(message.text());
     });
     await page.reload();
+    await waitForApp(page);
     await expect.poll(() => lines.length).toBe(1);
     expect(lines[0]).toBe("BannerAd event is failedToLoad: no ad service exists on the web");
     await page.setViewportSize({ width: 915, height: 412 });

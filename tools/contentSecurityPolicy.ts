@@ -1,3 +1,4 @@
+import { createHash } from "node:crypto";
 import type { Plugin } from "vite";
 
 /**
@@ -38,4 +39,19 @@ export function contentSecurityPolicyPlugin(enabled: boolean): Plugin {
       },
     },
   };
+}
+
+/** The hash source of one style attribute's value, as the policy matches it. */
+export function styleAttributeHash(value: string): string {
+  return `'sha256-${createHash("sha256").update(value, "utf8").digest("base64")}'`;
+}
+
+/**
+ * Lets exactly these style attribute values through, where index.html carries markup rendered
+ * ahead of time: `'unsafe-hashes'` with the hash of each value, and no other inline style.
+ */
+export function allowStyleAttributes(html: string, values: readonly string[]): string {
+  if (values.length === 0) return html;
+  const sources = [...new Set(values)].map(styleAttributeHash).join(" ");
+  return html.replace(/style-src 'self'/, `style-src 'self' 'unsafe-hashes' ${sources}`);
 }

@@ -104,14 +104,16 @@ async function makeFontFiles(base: string): Promise<FontFiles> {
 export function marathiFontPlugin(): Plugin {
   let files: Promise<FontFiles> | undefined;
   let base = "/";
+  let serving = false;
   const load = () => (files ??= makeFontFiles(base));
   return {
     name: "stavarnava-marathi-font",
     configResolved(config) {
       base = config.base;
+      serving = config.command === "serve";
     },
     async buildStart() {
-      if (this.meta.watchMode) return;
+      if (serving) return;
       const { faces, css } = await load();
       for (const file of [...faces, css]) {
         this.emitFile({ type: "asset", fileName: file.fileName, source: file.source });

@@ -13,7 +13,12 @@ export interface AppSession {
  * One Chromium per test file, a fresh phone-sized context per session. Every session fails its
  * test at the end if the page logged an error or left a rejection unhandled.
  */
-export function useBrowser(): { open(options?: BrowserContextOptions): Promise<AppSession> } {
+export function useBrowser(): {
+  /** A fresh phone-sized page at the app's start, once the app answers taps. */
+  open(options?: BrowserContextOptions): Promise<AppSession>;
+  /** A fresh phone-sized page that has loaded nothing yet. */
+  blank(options?: BrowserContextOptions): Promise<AppSession>;
+} {
   let browser: Browser | undefined;
   const sessions: AppSession[] = [];
 
@@ -29,21 +34,35 @@ export function useBrowser(): { open(options?: BrowserContextOptions): Promise<A
     await browser?.close();
   });
 
+  const blank = async (options: BrowserContextOptions = {}): Promise<AppSession> => {
+    if (!browser) throw new Error("the browser has not started");
+    const context = await browser.newContext({ ...phone, ...options });
+    const page = await context.newPage();
+    const problems: string[] = [];
+    page.on("pageerror", (error) => problems.push(`page error: ${error.message}`));
+    page.on("console", (message) => {
+      if (message.type() === "error") problems.push(`console error: ${message.text()}`);
+    });
+    const session = { context, page, problems };
+    sessions.push(session);
+    return session;
+  };
+
   return {
+    blank,
     async open(options = {}) {
-      if (!browser) throw new Error("the browser has not started");
-      const context = await browser.newContext({ ...phone, ...options });
-      const page = await context.newPage();
-      const problems: string[] = [];
-      page.on("pageerror", (error) => problems.push(`page error: ${error.message}`));
-      page.on("console", (message) => {
-        if (message.type() === "error") problems.push(`console error: ${message.text()}`);
-      });
-      const session = { context, page, problems };
-      sessions.push(session);
-      await page.goto(inject("baseUrl"));
-      await page.locator('[data-screen="MyHomePage"] [data-screen-body] button').first().waitFor();
+      const session = await blank(options);
+      await session.page.goto(inject("baseUrl"));
+      await waitForApp(session.page);
       return session;
     },
   };
+}
+
+/**
+ * Waits until the app has taken over the contents screen, which index.html shows before any
+ * script has run: the screen marks its first paint once it answers taps.
+ */
+export async function waitForApp(page: Page): Promise<void> {
+  await page.waitForFunction(() => performance.getEntriesByName("contents", "mark").length > 0);
 }

@@ -1,8 +1,10 @@
 import "./global.css";
 import { StrictMode } from "react";
 import { createRoot, hydrateRoot } from "react-dom/client";
+import { takeOverEarlyTaps } from "./earlyTaps.ts";
 import { MyApp } from "./MyApp.tsx";
 import { keepOffline } from "./offline.ts";
+import { OnStarted } from "./OnStarted.tsx";
 import { loadPlatformServices } from "./platform/pickPlatformServices.ts";
 
 /**
@@ -13,14 +15,17 @@ export async function main(): Promise<void> {
   await loadPlatformServices();
   const container = document.getElementById("root");
   if (!container) throw new Error("index.html has no #root element");
+  // The build renders the contents screen into index.html ahead of time; the page then only
+  // takes over what is already painted, and answers a tap that came before it did.
+  const prerendered = container.hasChildNodes();
+  const repeatEarlyTap = prerendered ? takeOverEarlyTaps(container) : () => {};
   const app = (
     <StrictMode>
       <MyApp />
+      <OnStarted run={repeatEarlyTap} />
     </StrictMode>
   );
-  // The build renders the contents screen into index.html ahead of time; the page then only
-  // takes over what is already painted.
-  if (container.hasChildNodes()) hydrateRoot(container, app);
+  if (prerendered) hydrateRoot(container, app);
   else createRoot(container).render(app);
 }
 

@@ -70,14 +70,26 @@ function supportsAdoptedSheets(): boolean {
   );
 }
 
+/**
+ * The names of the styles that the build already wrote into the page's style sheet, when the
+ * page was rendered ahead of time: Emotion need not insert those again.
+ */
+function prerenderedStyleNames(): string[] {
+  if (typeof document === "undefined") return [];
+  const sheet = document.querySelector<HTMLLinkElement>("link[data-emotion-names]");
+  return sheet?.dataset.emotionNames?.split(" ").filter((name) => name !== "") ?? [];
+}
+
 /** The app's style cache: on adopted sheets where the browser has them. */
 export function createAppStyleCache(): EmotionCache {
   const cache = createCache({ key: "css" });
   if (supportsAdoptedSheets()) {
+    // The shapes differ only in the private members of Emotion's own class.
     cache.sheet = new AdoptedStyleSheet({
       key: "css",
       container: document.head,
     }) as unknown as EmotionCache["sheet"];
   }
+  for (const name of prerenderedStyleNames()) cache.inserted[name] = true;
   return cache;
 }

@@ -5,7 +5,9 @@ export interface WindowSize {
   readonly height: number;
 }
 
-let cached: WindowSize = { width: 0, height: 0 };
+// Before the page is in a window (rendering it ahead of time, at build), it has no size.
+const noWindow: WindowSize = Object.freeze({ width: 0, height: 0 });
+let cached: WindowSize = noWindow;
 
 function readSize(): WindowSize {
   const { innerWidth: width, innerHeight: height } = window;
@@ -20,5 +22,9 @@ function subscribe(onChange: () => void): () => void {
 
 /** The window's size in logical pixels; the caller re-renders whenever it changes. */
 export function useWindowSize(): WindowSize {
-  return useSyncExternalStore(subscribe, readSize);
+  // Hydrating markup rendered at build: the markup does not depend on the size, so the real
+  // size serves there too, and no second render follows.
+  return useSyncExternalStore(subscribe, readSize, () =>
+    typeof window === "undefined" ? noWindow : readSize(),
+  );
 }

@@ -19,6 +19,7 @@ export function NavigationStack({ home, history }: NavigationStackProps) {
   const views = useSyncExternalStore(
     (listener) => model.subscribe(listener),
     () => model.pageViews,
+    () => model.pageViews,
   );
 
   useEffect(() => {
