@@ -89,7 +89,7 @@ async function main(): Promise<void> {
         const what = run === 0 ? "warm-up" : `${run}/${options.runs}`;
         const ms = (value: number) => `${value.toFixed(0)} ms`;
         log(
-          `${what} ${name}: start ${ms(sample.startMs)}, open ${ms(sample.openMs)}, resize ${ms(sample.resizeMs)}`,
+          `${what} ${name}: start ${ms(sample.startMs)}, ready ${ms(sample.readyMs)}, open ${ms(sample.openMs)}, resize ${ms(sample.resizeMs)}`,
         );
         if (run > 0) timed[name].push(sample);
       }

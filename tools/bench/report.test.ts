@@ -112,7 +112,12 @@ function lighthouseSummary(accessibilityFailures: string[]): LighthouseSummary {
   };
 }
 
-const run = (startMs: number, openMs: number, resizeMs: number) => ({ startMs, openMs, resizeMs });
+const run = (startMs: number, openMs: number, resizeMs: number) => ({
+  startMs,
+  readyMs: startMs + 100,
+  openMs,
+  resizeMs,
+});
 const measured: Measurements = {
   timed: {
     app: [run(450, 200, 130), run(400, 150, 110), run(500, 250, 150)],

@@ -107,6 +107,7 @@ function lighthouseFigure(lighthouse: PerTarget<LighthouseSummary>) {
 
 export function buildReport(settings: ReportSettings, measured: Measurements, at: Date) {
   const start = compareTimes(measured.timed, "startMs");
+  const ready = compareTimes(measured.timed, "readyMs");
   const open = compareTimes(measured.timed, "openMs");
   const resize = compareTimes(measured.timed, "resizeMs");
   const heap = {
@@ -121,6 +122,7 @@ export function buildReport(settings: ReportSettings, measured: Measurements, at
     settings,
     figures: {
       startMs: start,
+      readyMs: ready,
       openMs: open,
       resizeMs: resize,
       heapGrowthPercent: heap,

@@ -4,8 +4,13 @@ import { centreOf, markTime, openPhonePage, settle } from "./phonePage.ts";
 
 /** One pass over a site: a cold start, opening the long page, one "A+". */
 export interface TimedRun {
-  /** Navigation start to the contents screen's first paint ("contents" mark). */
+  /**
+   * Navigation start to the contents screen painted with its 31 buttons: the largest
+   * contentful paint, which counts markup painted before any script has run.
+   */
   readonly startMs: number;
+  /** Navigation start to the contents screen taking taps: the "contents" mark. */
+  readonly readyMs: number;
   /** The tap on the page's button to the page's first paint ("page-N" mark). */
   readonly openMs: number;
   /** The tap on "A+" to the first frame painted after the body's new layout. */
@@ -85,12 +90,29 @@ async function readProbe(page: Page, key: keyof Probe, timeoutMs = 30_000): Prom
   }
 }
 
+/** The last largest-contentful-paint entry so far, taken before any input ends the series. */
+async function largestContentfulPaint(page: Page): Promise<number> {
+  return page.evaluate(
+    () =>
+      new Promise<number>((resolve, reject) => {
+        const observer = new PerformanceObserver((list) => {
+          const last = list.getEntries().at(-1);
+          observer.disconnect();
+          if (last) resolve(last.startTime);
+          else reject(new Error("no largest contentful paint"));
+        });
+        observer.observe({ type: "largest-contentful-paint", buffered: true });
+      }),
+  );
+}
+
 export async function timedRun(browser: Browser, target: Target, order: number): Promise<TimedRun> {
   const phone = await openPhonePage(browser);
   const { page } = phone;
   try {
     await page.goto(target.url);
-    const startMs = await markTime(page, "contents");
+    const readyMs = await markTime(page, "contents");
+    const startMs = await largestContentfulPaint(page);
     const buttons = await target.contentsButtons(page).count();
     if (buttons !== contentsButtonCount) {
       throw new Error(`${target.name}: ${buttons} contents buttons, not ${contentsButtonCount}`);
@@ -114,7 +136,7 @@ export async function timedRun(browser: Browser, target: Target, order: number):
     const after = await drawnBodySize(target, page);
     // A tap that missed would time an empty frame: check that the body did grow.
     if (!(after > before)) throw new Error(`${target.name}: "A+" left the body at ${after}px`);
-    return { startMs, openMs, resizeMs };
+    return { startMs, readyMs, openMs, resizeMs };
   } finally {
     await phone.close();
   }
