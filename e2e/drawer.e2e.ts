@@ -1,4 +1,4 @@
-import { describe, expect, it } from "vitest";
+import { describe, expect, inject, it } from "vitest";
 import { ContentsScreen } from "./pages/ContentsScreen.ts";
 import { SideDrawerPanel, swipe } from "./pages/SideDrawerPanel.ts";
 import { TopScreen } from "./pages/TopScreen.ts";
@@ -139,5 +139,29 @@ describe("the side drawer", () => {
     await drawer.waitUntil(false);
     expect(await top.screenName()).toBe("MyHomePage");
     expect(page.url()).toMatch(/\/$/);
+  });
+
+  it("stays closed, and opens at the next tap, when its code could not be fetched", async () => {
+    const { page, context, problems } = await browser.blank({ serviceWorkers: "block" });
+    let reachable = false;
+    await context.route(/\/assets\/DrawerPanel-[^/]*\.js$/, (route) =>
+      reachable ? route.continue() : route.abort("internetdisconnected"),
+    );
+    await page.goto(inject("baseUrl"));
+    await waitForApp(page);
+    const drawer = new SideDrawerPanel(page);
+    await drawer.menuButton.tap();
+    // The failed fetch closes the drawer's history entry again: the page stays where it was.
+    await expect
+      .poll(() => page.evaluate(() => (history.state as { depth: number }).depth))
+      .toBe(0);
+    expect(await drawer.state()).toBe("closed");
+    // The browser's own report of the cut fetch is the only error the page shows.
+    expect(problems.splice(0)).toEqual([
+      "console error: Failed to load resource: net::ERR_INTERNET_DISCONNECTED",
+    ]);
+    reachable = true;
+    await drawer.menuButton.tap();
+    await drawer.waitUntil(true);
   });
 });

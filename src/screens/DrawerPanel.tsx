@@ -19,12 +19,17 @@ const drawerSizes = { elevation: 16, headerTextSize: 25, headerHeight: 160 } as 
  * The drawer's panel: a header and three rows. It renders inside the contents screen's layer,
  * so a page pushed over the screen covers it.
  */
+export interface DrawerPanelProps extends DrawerState {
+  /** Called once the panel is in the page; returns its own clean-up. */
+  readonly onMounted?: () => () => void;
+}
+
 export default function DrawerPanel({
   open,
   openDrawer,
   closeDrawer,
   onMounted,
-}: DrawerState & { readonly onMounted?: () => () => void }) {
+}: DrawerPanelProps) {
   const navigator = useNavigator();
   const { share } = usePlatform();
   const headerId = useId();

@@ -1,40 +1,50 @@
-import { lazy, Suspense, useEffect, useState } from "react";
+import { useEffect, useState, type ComponentType } from "react";
 import { afterPaint } from "../app/afterPaint.ts";
 import type { DrawerState } from "../app/useDrawerState.ts";
+import type { DrawerPanelProps } from "./DrawerPanel.tsx";
 import { EdgeSwipeArea } from "./EdgeSwipeArea.tsx";
 
-// The panel's code (the drawer, its backdrop and focus handling, the rows) is not part of the
-// contents screen's first view. It is fetched once that has been painted, so that the first
-// open waits for no network; a fetch that fails then is tried again when the panel is wanted.
-const loadPanel = () => import("./DrawerPanel.tsx");
-const DrawerPanel = lazy(loadPanel);
-
 /**
- * The contents screen's side drawer. The panel is made when it is first asked for, not with
- * the screen: making it measures the panel, which would cost the first paint a layout. It is
- * made closed and opens once it has been painted, so that it slides in the first time too.
+ * The contents screen's side drawer. The panel's code (the drawer, its backdrop and focus
+ * handling, the rows) loads at the first open, not with the screen, whose first view needs
+ * none of it; the panel is then made closed and opens once it has been painted, so that it
+ * slides in the first time too. Where its code cannot be fetched (a first visit that lost the
+ * network), the drawer closes again and the next open tries anew.
  * Our own strip opens it by a swipe; the drawer's built-in one would cancel touches from a
  * passive listener, which the browser refuses with a console error.
  */
 export function SideDrawer({ open, openDrawer, closeDrawer }: DrawerState) {
-  const [made, setMade] = useState(false);
+  const [Panel, setPanel] = useState<ComponentType<DrawerPanelProps> | null>(null);
   const [ready, setReady] = useState(false);
-  if (open && !made) setMade(true);
-  useEffect(() => afterPaint(() => void loadPanel().catch(() => undefined), 2), []);
+
+  useEffect(() => {
+    if (!open || Panel) return;
+    let current = true;
+    import("./DrawerPanel.tsx").then(
+      (module) => {
+        if (current) setPanel(() => module.default);
+      },
+      (error: unknown) => {
+        console.warn("The drawer could not be loaded:", error);
+        if (current) closeDrawer();
+      },
+    );
+    return () => {
+      current = false;
+    };
+  }, [open, Panel, closeDrawer]);
 
   return (
     <>
       {/* Stays while open (under the panel), so a swipe that opens it runs to its end. */}
       <EdgeSwipeArea onSwipe={openDrawer} />
-      {made && (
-        <Suspense fallback={null}>
-          <DrawerPanel
-            open={open && ready}
-            openDrawer={openDrawer}
-            closeDrawer={closeDrawer}
-            onMounted={() => afterPaint(() => setReady(true))}
-          />
-        </Suspense>
+      {Panel && (
+        <Panel
+          open={open && ready}
+          openDrawer={openDrawer}
+          closeDrawer={closeDrawer}
+          onMounted={() => afterPaint(() => setReady(true))}
+        />
       )}
     </>
   );
