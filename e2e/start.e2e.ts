@@ -10,7 +10,7 @@ const browser = useBrowser();
 const labels = (contents: ContentsScreen) =>
   contents.buttons.evaluateAll((buttons) => buttons.map((button) => button.textContent));
 
-describe("the start, before the app's script has run", () => {
+describe("the start", () => {
   it("shows the finished contents screen from index.html alone", async () => {
     const { page } = await browser.blank({ javaScriptEnabled: false });
     await page.goto(inject("baseUrl"));
@@ -41,5 +41,22 @@ describe("the start, before the app's script has run", () => {
     const top = new TopScreen(page);
     await expect.poll(() => top.screenName()).toBe(catalogue[2]!.pageClass);
     expect(await top.title.textContent()).toBe(catalogue[2]!.title);
+  });
+
+  it("rehearses opening a page while idle, and leaves no trace of it", async () => {
+    const { page } = await browser.open();
+    await page.waitForFunction(
+      () => performance.getEntriesByName("opening-rehearsed", "mark").length > 0,
+    );
+    const trace = await page.evaluate(() => ({
+      pageMarks: performance
+        .getEntriesByType("mark")
+        .map((mark) => mark.name)
+        .filter((name) => name.startsWith("page-")),
+      layers: document.querySelectorAll("section[data-level]").length,
+      focused: document.activeElement?.tagName,
+      depth: (history.state as { depth?: number } | null)?.depth ?? 0,
+    }));
+    expect(trace).toEqual({ pageMarks: [], layers: 1, focused: "BODY", depth: 0 });
   });
 });

@@ -7,17 +7,10 @@ import { NavigationStack } from "./navigation/NavigationStack.tsx";
 import { MyHomePage } from "../screens/MyHomePage.tsx";
 import { PlatformContext, type PlatformServices } from "./platform/PlatformServices.ts";
 import { getPlatformServices } from "./platform/pickPlatformServices.ts";
-import { createAppStyleCache } from "./styleCache.ts";
+import { appStyleCache } from "./styleCache.ts";
 import { appTheme } from "./theme.ts";
 
 const home = () => <MyHomePage />;
-let appStyleCache: EmotionCache | undefined;
-
-/** The browser's style cache, made once at the first render. */
-function clientStyleCache(): EmotionCache {
-  appStyleCache ??= createAppStyleCache();
-  return appStyleCache;
-}
 
 /** What rendering the app ahead of time, at build, puts in place of the browser's own. */
 export interface ServerRendering {
@@ -32,7 +25,7 @@ export interface ServerRendering {
  */
 export function MyApp({ server }: { readonly server?: ServerRendering }) {
   return (
-    <CacheProvider value={server?.styleCache ?? clientStyleCache()}>
+    <CacheProvider value={server?.styleCache ?? appStyleCache()}>
       <ThemeProvider theme={appTheme}>
         <CssBaseline />
         <PlatformContext value={server?.services ?? getPlatformServices()}>

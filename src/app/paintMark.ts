@@ -1,4 +1,4 @@
-import { useEffect } from "react";
+import { createContext, useContext, useEffect } from "react";
 import { afterPaint } from "./afterPaint.ts";
 
 /**
@@ -10,9 +10,13 @@ export function markAfterNextPaint(name: string): void {
   afterPaint(() => performance.mark(name));
 }
 
+/** Whether the screens below record their paint marks: not where nobody sees them. */
+export const PaintMarksContext = createContext(true);
+
 /** Marks the first paint of the component that calls it. */
 export function usePaintMark(name: string): void {
+  const recorded = useContext(PaintMarksContext);
   useEffect(() => {
-    markAfterNextPaint(name);
-  }, [name]);
+    if (recorded) markAfterNextPaint(name);
+  }, [name, recorded]);
 }

@@ -81,7 +81,7 @@ function prerenderedStyleNames(): string[] {
 }
 
 /** The app's style cache: on adopted sheets where the browser has them. */
-export function createAppStyleCache(): EmotionCache {
+function createAppStyleCache(): EmotionCache {
   const cache = createCache({ key: "css" });
   if (supportsAdoptedSheets()) {
     // The shapes differ only in the private members of Emotion's own class.
@@ -92,4 +92,12 @@ export function createAppStyleCache(): EmotionCache {
   }
   for (const name of prerenderedStyleNames()) cache.inserted[name] = true;
   return cache;
+}
+
+let appCache: EmotionCache | undefined;
+
+/** The browser's one style cache, made at its first use and shared by every React root. */
+export function appStyleCache(): EmotionCache {
+  appCache ??= createAppStyleCache();
+  return appCache;
 }

@@ -3,6 +3,7 @@ import { Fragment, useEffect } from "react";
 import { useNavigator } from "../app/navigation/Navigator.ts";
 import { usePaintMark } from "../app/paintMark.ts";
 import { usePlatform } from "../app/platform/PlatformServices.ts";
+import { rehearseOpening } from "../app/rehearseOpening.tsx";
 import { ScreenFrame } from "../app/ScreenFrame.tsx";
 import { verticalScrollView } from "../app/scrollView.ts";
 import { Spacer } from "../app/Spacer.tsx";
@@ -15,6 +16,7 @@ import { SideDrawer } from "./SideDrawer.tsx";
 
 export const contentsTitle = "॥ श्री स्तवार्णव ॥ (मराठी)";
 const spacerHeight = 30;
+const rehearsedPage = pageBuilders[0] ?? (() => null);
 
 /**
  * The contents screen: one gradient button per catalogue row. It reads the window's size, so it
@@ -24,12 +26,15 @@ export function MyHomePage() {
   // Read so that the screen renders again whenever the window's size changes.
   useWindowSize();
   const navigator = useNavigator();
-  const { advertising } = usePlatform();
+  const platform = usePlatform();
+  const { advertising } = platform;
   usePaintMark("contents");
   // The advertising starts again after every render, and so after every change of size.
   useEffect(() => {
     advertising.start();
   });
+  // So that the first page a person opens comes up as fast as every later one.
+  useEffect(() => rehearseOpening(rehearsedPage, platform), [platform]);
   const lastOrder = catalogue.length;
   return (
     <ScreenFrame

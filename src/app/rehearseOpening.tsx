@@ -1,0 +1,81 @@
+import { CacheProvider } from "@emotion/react";
+import { ThemeProvider } from "@mui/material/styles";
+import type { ReactNode } from "react";
+import { createRoot } from "react-dom/client";
+import { afterPaint } from "./afterPaint.ts";
+import { NavigatorContext, type Navigator } from "./navigation/Navigator.ts";
+import { PageLayer } from "./navigation/PageLayer.tsx";
+import { OnStarted } from "./OnStarted.tsx";
+import { PaintMarksContext } from "./paintMark.ts";
+import { PlatformContext, type PlatformServices } from "./platform/PlatformServices.ts";
+import { appStyleCache } from "./styleCache.ts";
+import { appTheme } from "./theme.ts";
+
+/** The performance mark made once the rehearsal is over. */
+export const rehearsalMark = "opening-rehearsed";
+
+// The rehearsal's page goes nowhere: its controls are never pressed.
+const nowhere: Navigator = {
+  push: async () => {},
+  pop: () => {},
+  addLocalEntry: () => ({ remove: () => {} }),
+};
+
+const whenIdle = (run: () => void): (() => void) => {
+  if (typeof requestIdleCallback !== "function") {
+    const timer = window.setTimeout(run, 0);
+    return () => window.clearTimeout(timer);
+  }
+  const request = requestIdleCallback(run, { timeout: 2000 });
+  return () => cancelIdleCallback(request);
+};
+
+/**
+ * Opens a page once where nobody sees it, once the first screen is up and the browser is idle.
+ * The first page a person opens costs nearly twice what every later one does, because the
+ * browser compiles and tunes the code of opening a page (the layer, the page's components, the
+ * toolkit's, the serialising of their styles) the first time it runs. Rendering one page into
+ * an element that is not in the document, so with no layout and no paint, pays that before the
+ * first tap instead of after it; the rehearsal then takes itself down. The page gets the
+ * caller's platform services, though none of them is called. Returns a cancel function, for a
+ * caller that leaves before it has run.
+ */
+export function rehearseOpening(page: () => ReactNode, services: PlatformServices): () => void {
+  let cancelIdle = () => {};
+  const cancelPaint = afterPaint(() => {
+    cancelIdle = whenIdle(() => {
+      const root = createRoot(document.createElement("div"));
+      // Taken down from a task of its own: not from inside the render that reports it done.
+      const takeDown = () =>
+        window.setTimeout(() => {
+          root.unmount();
+          // For the browser's tools, and for a test that the rehearsal ran and left nothing.
+          performance.mark(rehearsalMark);
+        }, 0);
+      root.render(
+        <CacheProvider value={appStyleCache()}>
+          <ThemeProvider theme={appTheme}>
+            <PlatformContext value={services}>
+              <NavigatorContext value={nowhere}>
+                <PaintMarksContext value={false}>
+                  <PageLayer
+                    level={1}
+                    isHome={false}
+                    covered={false}
+                    leaving={false}
+                    render={page}
+                  />
+                  <OnStarted run={takeDown} />
+                </PaintMarksContext>
+              </NavigatorContext>
+            </PlatformContext>
+          </ThemeProvider>
+        </CacheProvider>,
+      );
+    });
+  }, 2);
+  return () => {
+    cancelPaint();
+    cancelIdle();
+  };
+}
