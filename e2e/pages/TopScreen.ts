@@ -23,7 +23,15 @@ export class TopScreen {
     return this.root.locator("[data-screen]").first().getAttribute("data-screen");
   }
 
+  /**
+   * Taps the top page's back button, and waits until that page has left the top: the tap's
+   * click can come after the tap itself returns, later still while the page is being laid out.
+   */
   async back(): Promise<void> {
+    const level = await this.root.getAttribute("data-level");
     await this.backButton.tap();
+    await this.page
+      .locator(`section[data-level="${level}"]:not([data-leaving])`)
+      .waitFor({ state: "detached" });
   }
 }

@@ -18,7 +18,7 @@ import DrawerPanel from "../screens/DrawerPanel.tsx";
 import { appSettings } from "./appSettings.ts";
 import { MyApp, type ServerRendering } from "./MyApp.tsx";
 import type { HistoryPort } from "./navigation/NavigationModel.ts";
-import { NavigatorContext, type Navigator } from "./navigation/Navigator.ts";
+import { inertNavigator, NavigatorContext } from "./navigation/Navigator.ts";
 import { PageLayer } from "./navigation/PageLayer.tsx";
 import { RouteContext } from "./navigation/RouteContext.ts";
 import { PlatformContext, type PlatformServices } from "./platform/PlatformServices.ts";
@@ -38,12 +38,6 @@ const noHistory: HistoryPort = {
   pushState: () => {},
   replaceState: () => {},
   go: () => {},
-};
-
-const noNavigation: Navigator = {
-  push: async () => {},
-  pop: () => {},
-  addLocalEntry: () => ({ remove: () => {} }),
 };
 
 // Nothing runs on these: effects and handlers do not run in a render to a string.
@@ -68,7 +62,7 @@ function Screen({
     <CacheProvider value={cache}>
       <ThemeProvider theme={appTheme}>
         <PlatformContext value={noPlatform}>
-          <NavigatorContext value={noNavigation}>
+          <NavigatorContext value={inertNavigator}>
             <RouteContext value={{ isHome }}>{children}</RouteContext>
           </NavigatorContext>
         </PlatformContext>

@@ -3,7 +3,7 @@ import { ThemeProvider } from "@mui/material/styles";
 import type { ReactNode } from "react";
 import { createRoot } from "react-dom/client";
 import { afterPaint } from "./afterPaint.ts";
-import { NavigatorContext, type Navigator } from "./navigation/Navigator.ts";
+import { inertNavigator, NavigatorContext } from "./navigation/Navigator.ts";
 import { PageLayer } from "./navigation/PageLayer.tsx";
 import { OnStarted } from "./OnStarted.tsx";
 import { PaintMarksContext } from "./paintMark.ts";
@@ -13,13 +13,6 @@ import { appTheme } from "./theme.ts";
 
 /** The performance mark made once the rehearsal is over. */
 export const rehearsalMark = "opening-rehearsed";
-
-// The rehearsal's page goes nowhere: its controls are never pressed.
-const nowhere: Navigator = {
-  push: async () => {},
-  pop: () => {},
-  addLocalEntry: () => ({ remove: () => {} }),
-};
 
 const whenIdle = (run: () => void): (() => void) => {
   if (typeof requestIdleCallback !== "function") {
@@ -56,7 +49,7 @@ export function rehearseOpening(page: () => ReactNode, services: PlatformService
         <CacheProvider value={appStyleCache()}>
           <ThemeProvider theme={appTheme}>
             <PlatformContext value={services}>
-              <NavigatorContext value={nowhere}>
+              <NavigatorContext value={inertNavigator}>
                 <PaintMarksContext value={false}>
                   <PageLayer
                     level={1}
