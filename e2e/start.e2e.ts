@@ -35,7 +35,8 @@ describe("the start", () => {
     });
     await page.goto(inject("baseUrl"), { waitUntil: "commit" });
     const contents = new ContentsScreen(page);
-    await contents.open(3);
+    // A bare tap: nothing answers it yet.
+    await contents.buttons.nth(2).tap();
     release();
     await waitForApp(page);
     const top = new TopScreen(page);
