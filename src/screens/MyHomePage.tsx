@@ -33,7 +33,7 @@ export function MyHomePage() {
   useEffect(() => {
     advertising.start();
   });
-  // So that the first page a person opens comes up as fast as every later one.
+  // So that the first page a person opens comes up nearly as fast as later ones do.
   useEffect(() => rehearseOpening(rehearsedPage, platform), [platform]);
   const lastOrder = catalogue.length;
   return (
