@@ -1,6 +1,7 @@
 import { fileURLToPath } from "node:url";
 import { loadEnv } from "vite";
 import { readAppSettings, type AppSettings } from "../src/app/settingsSchema.ts";
+import { decodeEntities } from "./markupEntities.ts";
 
 /** The app's own folder. */
 export const projectRoot = fileURLToPath(new URL("..", import.meta.url));
@@ -31,15 +32,6 @@ function escapeAttribute(value: string): string {
     .replaceAll(">", "&gt;");
 }
 
-function unescapeAttribute(value: string): string {
-  return value
-    .replaceAll("&quot;", '"')
-    .replaceAll("&apos;", "'")
-    .replaceAll("&lt;", "<")
-    .replaceAll("&gt;", ">")
-    .replaceAll("&amp;", "&");
-}
-
 /** The manifest with every comment blanked out, so that offsets still match the original. */
 function withoutComments(manifest: string): string {
   return manifest.replace(/<!--[\s\S]*?-->/g, (comment) => comment.replace(/[^\n]/g, " "));
@@ -59,7 +51,7 @@ function adMobEntries(manifest: string): Entry[] {
   const entries: Entry[] = [];
   for (const match of withoutComments(manifest).matchAll(metaDataElement)) {
     const name = nameAttribute.exec(match[0])?.[2];
-    if (name !== undefined && unescapeAttribute(name) === adMobAppIdName) {
+    if (name !== undefined && decodeEntities(name) === adMobAppIdName) {
       entries.push({
         index: match.index,
         element: manifest.slice(match.index, match.index + match[0].length),
@@ -81,7 +73,7 @@ function theOnlyEntry(manifest: string): Entry | undefined {
 export function readAdMobAppId(manifest: string): string | null {
   const entry = theOnlyEntry(manifest);
   const value = entry ? valueAttribute.exec(entry.element)?.[3] : undefined;
-  return value === undefined ? null : unescapeAttribute(value);
+  return value === undefined ? null : decodeEntities(value);
 }
 
 /**

@@ -4,6 +4,7 @@ import { resolve } from "node:path";
 import { fileURLToPath } from "node:url";
 import type { Plugin, ResolvedConfig } from "vite";
 import { allowStyleAttributes } from "./contentSecurityPolicy.ts";
+import { decodeEntities } from "./markupEntities.ts";
 
 /** Set while the app renders itself ahead of time, so that the config loads no build plugins. */
 export const prerenderingFlag = "STAVARNAVA_PRERENDERING";
@@ -26,23 +27,9 @@ function isPrerendered(value: unknown): value is Prerendered {
   );
 }
 
-const entities: Record<string, string> = {
-  amp: "&",
-  quot: '"',
-  lt: "<",
-  gt: ">",
-  "#x27": "'",
-  "#39": "'",
-};
-
 /** The values of the style attributes in markup, as a browser reads them. */
 export function styleAttributeValues(html: string): string[] {
-  return [...html.matchAll(/\sstyle="([^"]*)"/g)].map((match) =>
-    (match[1] ?? "").replace(
-      /&(amp|quot|lt|gt|#x27|#39);/g,
-      (_, name: string) => entities[name] ?? "",
-    ),
-  );
+  return [...html.matchAll(/\sstyle="([^"]*)"/g)].map((match) => decodeEntities(match[1] ?? ""));
 }
 
 function renderAhead(config: ResolvedConfig): Prerendered {
