@@ -5,22 +5,23 @@
  * taken the screen over, so the tap opens its page a moment late instead of being lost.
  */
 
-const watched = new WeakSet<HTMLElement>();
-
-/** Which button of the root, in document order, was tapped last before the app took over. */
-const tappedIndex = new WeakMap<HTMLElement, number>();
+/**
+ * The roots being watched, each with the place, among its buttons in document order, of the
+ * button tapped last (-1 before any tap).
+ */
+const lastTap = new WeakMap<HTMLElement, number>();
 
 /** Starts keeping taps on the buttons inside `root`. */
 export function watchEarlyTaps(root: HTMLElement): void {
-  if (watched.has(root)) return;
-  watched.add(root);
+  if (lastTap.has(root)) return;
+  lastTap.set(root, -1);
   root.addEventListener(
     "click",
     (event) => {
-      if (!watched.has(root) || !(event.target instanceof Element)) return;
+      if (!lastTap.has(root) || !(event.target instanceof Element)) return;
       const button = event.target.closest("button");
       if (!button || !root.contains(button)) return;
-      tappedIndex.set(root, [...root.querySelectorAll("button")].indexOf(button));
+      lastTap.set(root, [...root.querySelectorAll("button")].indexOf(button));
     },
     { capture: true },
   );
@@ -31,14 +32,12 @@ export function watchEarlyTaps(root: HTMLElement): void {
  * called when the app answers the buttons, it presses the same button of the same screen.
  */
 export function takeOverEarlyTaps(root: HTMLElement): () => void {
-  watched.delete(root);
-  const index = tappedIndex.get(root);
-  tappedIndex.delete(root);
-  let pending = index !== undefined && index >= 0;
+  let index = lastTap.get(root) ?? -1;
+  lastTap.delete(root);
   return () => {
-    if (!pending) return;
-    pending = false;
-    root.querySelectorAll("button")[index ?? -1]?.click();
+    if (index < 0) return;
+    root.querySelectorAll("button")[index]?.click();
+    index = -1;
   };
 }
 
