@@ -1,9 +1,10 @@
 import { describe, expect, it } from "vitest";
 import { inject } from "vitest";
+import { rehearsalMark } from "../src/app/paintMark.ts";
 import { catalogue } from "../src/reader/catalogue.ts";
 import { ContentsScreen } from "./pages/ContentsScreen.ts";
 import { TopScreen } from "./pages/TopScreen.ts";
-import { useBrowser, waitForApp } from "./support/session.ts";
+import { useBrowser, waitForApp, waitForMark } from "./support/session.ts";
 
 const browser = useBrowser();
 
@@ -46,9 +47,7 @@ describe("the start", () => {
 
   it("rehearses opening a page while idle, and leaves no trace of it", async () => {
     const { page } = await browser.open();
-    await page.waitForFunction(
-      () => performance.getEntriesByName("opening-rehearsed", "mark").length > 0,
-    );
+    await waitForMark(page, rehearsalMark);
     const trace = await page.evaluate(() => ({
       pageMarks: performance
         .getEntriesByType("mark")

@@ -64,5 +64,13 @@ export function useBrowser(): {
  * script has run: the screen marks its first paint once it answers taps.
  */
 export async function waitForApp(page: Page): Promise<void> {
-  await page.waitForFunction(() => performance.getEntriesByName("contents", "mark").length > 0);
+  await waitForMark(page, "contents");
+}
+
+/** Waits until the page has made the performance mark `name`. */
+export async function waitForMark(page: Page, name: string): Promise<void> {
+  await page.waitForFunction(
+    (markName) => performance.getEntriesByName(markName, "mark").length > 0,
+    name,
+  );
 }

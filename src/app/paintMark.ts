@@ -10,6 +10,9 @@ export function markAfterNextPaint(name: string): void {
   afterPaint(() => performance.mark(name));
 }
 
+/** The performance mark made once the idle rehearsal of opening a page is over. */
+export const rehearsalMark = "opening-rehearsed";
+
 /** Whether the screens below record their paint marks: not where nobody sees them. */
 export const PaintMarksContext = createContext(true);
 

@@ -3,8 +3,6 @@
 // for index.html, and the style rules of every screen, so that the first paint needs no script
 // and opening a screen inserts no style rule. Runs in Node, never in the browser.
 import createCache, { type EmotionCache } from "@emotion/cache";
-import { CacheProvider } from "@emotion/react";
-import { ThemeProvider } from "@mui/material/styles";
 import { TouchRippleRipple, TouchRippleRoot } from "@mui/material/ButtonBase/TouchRipple";
 import { touchRippleClasses } from "@mui/material/ButtonBase";
 import type { ReactNode } from "react";
@@ -16,13 +14,12 @@ import { ReadingPage } from "../reader/ReadingPage.tsx";
 import { Aboutapp } from "../screens/Aboutapp.tsx";
 import DrawerPanel from "../screens/DrawerPanel.tsx";
 import { appSettings } from "./appSettings.ts";
+import { DetachedScreen } from "./DetachedScreen.tsx";
 import { MyApp, type ServerRendering } from "./MyApp.tsx";
 import type { HistoryPort } from "./navigation/NavigationModel.ts";
-import { inertNavigator, NavigatorContext } from "./navigation/Navigator.ts";
 import { PageLayer } from "./navigation/PageLayer.tsx";
 import { RouteContext } from "./navigation/RouteContext.ts";
-import { PlatformContext, type PlatformServices } from "./platform/PlatformServices.ts";
-import { appTheme } from "./theme.ts";
+import type { PlatformServices } from "./platform/PlatformServices.ts";
 
 export interface Prerendered {
   /** The contents screen, for the root element of index.html. */
@@ -59,15 +56,9 @@ function Screen({
   children: ReactNode;
 }) {
   return (
-    <CacheProvider value={cache}>
-      <ThemeProvider theme={appTheme}>
-        <PlatformContext value={noPlatform}>
-          <NavigatorContext value={inertNavigator}>
-            <RouteContext value={{ isHome }}>{children}</RouteContext>
-          </NavigatorContext>
-        </PlatformContext>
-      </ThemeProvider>
-    </CacheProvider>
+    <DetachedScreen styleCache={cache} services={noPlatform}>
+      <RouteContext value={{ isHome }}>{children}</RouteContext>
+    </DetachedScreen>
   );
 }
 

@@ -1,18 +1,12 @@
-import { CacheProvider } from "@emotion/react";
-import { ThemeProvider } from "@mui/material/styles";
 import type { ReactNode } from "react";
 import { createRoot } from "react-dom/client";
 import { afterPaint } from "./afterPaint.ts";
-import { inertNavigator, NavigatorContext } from "./navigation/Navigator.ts";
+import { DetachedScreen } from "./DetachedScreen.tsx";
 import { PageLayer } from "./navigation/PageLayer.tsx";
 import { OnStarted } from "./OnStarted.tsx";
-import { PaintMarksContext } from "./paintMark.ts";
-import { PlatformContext, type PlatformServices } from "./platform/PlatformServices.ts";
+import { PaintMarksContext, rehearsalMark } from "./paintMark.ts";
+import type { PlatformServices } from "./platform/PlatformServices.ts";
 import { appStyleCache } from "./styleCache.ts";
-import { appTheme } from "./theme.ts";
-
-/** The performance mark made once the rehearsal is over. */
-export const rehearsalMark = "opening-rehearsed";
 
 const whenIdle = (run: () => void): (() => void) => {
   if (typeof requestIdleCallback !== "function") {
@@ -46,24 +40,12 @@ export function rehearseOpening(page: () => ReactNode, services: PlatformService
           performance.mark(rehearsalMark);
         }, 0);
       root.render(
-        <CacheProvider value={appStyleCache()}>
-          <ThemeProvider theme={appTheme}>
-            <PlatformContext value={services}>
-              <NavigatorContext value={inertNavigator}>
-                <PaintMarksContext value={false}>
-                  <PageLayer
-                    level={1}
-                    isHome={false}
-                    covered={false}
-                    leaving={false}
-                    render={page}
-                  />
-                  <OnStarted run={takeDown} />
-                </PaintMarksContext>
-              </NavigatorContext>
-            </PlatformContext>
-          </ThemeProvider>
-        </CacheProvider>,
+        <DetachedScreen styleCache={appStyleCache()} services={services}>
+          <PaintMarksContext value={false}>
+            <PageLayer level={1} isHome={false} covered={false} leaving={false} render={page} />
+            <OnStarted run={takeDown} />
+          </PaintMarksContext>
+        </DetachedScreen>,
       );
     });
   }, 2);
