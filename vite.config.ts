@@ -5,18 +5,18 @@ import { readAppSettings } from "./src/app/settingsSchema.ts";
 import { appColors } from "./src/app/theme.ts";
 import { contentSecurityPolicyPlugin } from "./tools/contentSecurityPolicy.ts";
 import { marathiFontPlugin } from "./tools/marathiFont.ts";
-import { prerenderingFlag, prerenderPlugin } from "./tools/prerender.ts";
+import { prerenderPlugin } from "./tools/prerender.ts";
+import { themeVariablesPlugin } from "./tools/themeVariables.ts";
 
 export default defineConfig(({ mode }) => {
   // Settings come from the environment or a .env file; a malformed one stops the build here.
   const settings = readAppSettings(loadEnv(mode, process.cwd(), "STAVARNAVA_"));
   const define = { __APP_SETTINGS__: JSON.stringify(settings) };
-  // Rendering the app ahead of time needs the app's own code only, not the build's plugins.
-  if (process.env[prerenderingFlag]) return { plugins: [react()], define };
   return {
     // The Android shell is built in mode "android" (see tools/androidSync.ts).
     plugins: [
       react(),
+      themeVariablesPlugin(),
       marathiFontPlugin(),
       contentSecurityPolicyPlugin(mode !== "android"),
       prerenderPlugin(),
@@ -26,7 +26,7 @@ export default defineConfig(({ mode }) => {
         // A new build takes over at the next start: the new worker installs, takes control
         // and the page reloads once, so no page runs on a mix of old and new files.
         registerType: "autoUpdate",
-        // Registered by the app itself (src/app/offline.ts), so that no inline script is needed.
+        // Registered by the app itself (src/app/startup/offline.ts), so that no inline script is needed.
         injectRegister: false,
         includeAssets: ["icons/favicon-32.png", "icons/apple-touch-icon.png"],
         manifest: {

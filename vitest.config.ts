@@ -21,7 +21,7 @@ export default defineConfig((env) =>
           test: {
             name: "tools",
             environment: "node",
-            include: ["tools/**/*.test.ts", "scripts/**/*.test.ts"],
+            include: ["tools/**/*.test.ts"],
           },
         },
         {

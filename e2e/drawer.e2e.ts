@@ -1,6 +1,6 @@
-import { describe, expect, inject, it } from "vitest";
+import { describe, expect, it } from "vitest";
 import { ContentsScreen } from "./pages/ContentsScreen.ts";
-import { SideDrawerPanel, swipe } from "./pages/SideDrawerPanel.ts";
+import { Finger, SideDrawerPanel, swipe } from "./pages/SideDrawerPanel.ts";
 import { TopScreen } from "./pages/TopScreen.ts";
 import { useBrowser, waitForApp } from "./support/session.ts";
 
@@ -141,27 +141,78 @@ describe("the side drawer", () => {
     expect(page.url()).toMatch(/\/$/);
   });
 
-  it("stays closed, and opens at the next tap, when its code could not be fetched", async () => {
-    const { page, context, problems } = await browser.blank({ serviceWorkers: "block" });
-    let reachable = false;
-    await context.route(/\/assets\/DrawerPanel-[^/]*\.js$/, (route) =>
-      reachable ? route.continue() : route.abort("internetdisconnected"),
-    );
-    await page.goto(inject("baseUrl"));
-    await waitForApp(page);
+  it("opens at its first tap without fetching anything", async () => {
+    const { page } = await browser.open();
+    const fetched: string[] = [];
+    page.on("request", (request) => fetched.push(request.url()));
     const drawer = new SideDrawerPanel(page);
     await drawer.menuButton.tap();
-    // The failed fetch closes the drawer's history entry again: the page stays where it was.
+    await drawer.waitUntil(true);
+    expect(fetched).toEqual([]);
+  });
+
+  it("opens from a tap at the menu button's left edge, where the edge drag begins too", async () => {
+    const { page } = await browser.open();
+    const drawer = new SideDrawerPanel(page);
+    const box = await drawer.menuButton.boundingBox();
+    expect(box!.x).toBeLessThan(12);
+    await page.touchscreen.tap(12, 28);
+    await drawer.waitUntil(true);
+  });
+
+  it("follows a slow drag from the edge, and settles by how far it came", async () => {
+    const { page } = await browser.open();
+    const drawer = new SideDrawerPanel(page);
+    const width = await drawer.paper.evaluate((paper) => paper.getBoundingClientRect().width);
+    // A slow drag to a third of the panel's width: the panel's edge is under the finger.
+    let finger = await Finger.down(page, 4, 500);
+    await finger.moveTo(4 + width / 3, 10, 30, 4);
+    expect(await drawer.progress()).toBeCloseTo(1 / 3, 1);
+    await finger.moveTo(4 + width / 3, 6, 30, 4 + width / 3);
+    await finger.up();
+    await drawer.waitUntil(false);
+    // Past half its width, it settles open.
+    finger = await Finger.down(page, 4, 500);
+    await finger.moveTo(4 + width * 0.7, 10, 30, 4);
+    expect(await drawer.progress()).toBeCloseTo(0.7, 1);
+    await finger.moveTo(4 + width * 0.7, 6, 30, 4 + width * 0.7);
+    await finger.up();
+    await drawer.waitUntil(true);
     await expect
       .poll(() => page.evaluate(() => (history.state as { depth: number }).depth))
-      .toBe(0);
-    expect(await drawer.state()).toBe("closed");
-    // The browser's own report of the cut fetch is the only error the page shows.
-    expect(problems.splice(0)).toEqual([
-      "console error: Failed to load resource: net::ERR_INTERNET_DISCONNECTED",
-    ]);
-    reachable = true;
-    await drawer.menuButton.tap();
+      .toBe(1);
+  });
+
+  it("settles open on a fast flick however short, and closes on a drag back before lifting", async () => {
+    const { page } = await browser.open();
+    const drawer = new SideDrawerPanel(page);
+    const flick = await Finger.down(page, 4, 500);
+    await flick.moveTo(70, 3, 0, 4);
+    await flick.up();
     await drawer.waitUntil(true);
+    await drawer.entry("Home").tap();
+    await drawer.waitUntil(false);
+    // Out most of the way, then back before lifting: it stays closed.
+    const back = await Finger.down(page, 4, 500);
+    await back.moveTo(220, 10, 30, 4);
+    await back.moveTo(20, 10, 30, 220);
+    await back.moveTo(20, 6, 30, 20);
+    await back.up();
+    await drawer.waitUntil(false);
+    expect(await page.evaluate(() => (history.state as { depth: number }).depth)).toBe(0);
+  });
+
+  it.each([
+    ["the panel", 200],
+    ["the scrim", 380],
+  ])("closes on a drag leftwards on %s", async (_, start) => {
+    const { page, drawer } = await openDrawer();
+    const finger = await Finger.down(page, start, 600);
+    await finger.moveTo(start - 200, 10, 30, start);
+    expect(await drawer.progress()).toBeLessThan(0.5);
+    await finger.moveTo(start - 200, 6, 30, start - 200);
+    await finger.up();
+    await drawer.waitUntil(false);
+    expect(await page.evaluate(() => (history.state as { depth: number }).depth)).toBe(0);
   });
 });

@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
 import { inject } from "vitest";
-import { rehearsalMark } from "../src/app/paintMark.ts";
+import { rehearsalMark } from "../src/app/startup/paintMark.ts";
 import { catalogue } from "../src/reader/catalogue.ts";
 import { ContentsScreen } from "./pages/ContentsScreen.ts";
 import { TopScreen } from "./pages/TopScreen.ts";

@@ -1,11 +1,10 @@
-import { createHash } from "node:crypto";
 import type { Plugin } from "vite";
 
 /**
  * The web build's content-security policy: scripts, styles, fonts, images and everything else
  * from the app's own origin only. No inline script, no inline style element or attribute, no
- * eval. Styles that the app makes at run time go into constructed style sheets, which the
- * policy does not cover.
+ * eval. Every style is in the build's style sheets; at run time the app sets only the
+ * values that change (a reading page's type size) through the style object, never a rule.
  */
 export const contentSecurityPolicy = [
   "default-src 'self'",
@@ -39,19 +38,4 @@ export function contentSecurityPolicyPlugin(enabled: boolean): Plugin {
       },
     },
   };
-}
-
-/** The hash source of one style attribute's value, as the policy matches it. */
-export function styleAttributeHash(value: string): string {
-  return `'sha256-${createHash("sha256").update(value, "utf8").digest("base64")}'`;
-}
-
-/**
- * Lets exactly these style attribute values through, where index.html carries markup rendered
- * ahead of time: `'unsafe-hashes'` with the hash of each value, and no other inline style.
- */
-export function allowStyleAttributes(html: string, values: readonly string[]): string {
-  if (values.length === 0) return html;
-  const sources = [...new Set(values)].map(styleAttributeHash).join(" ");
-  return html.replace(/style-src 'self'/, `style-src 'self' 'unsafe-hashes' ${sources}`);
 }

@@ -1,4 +1,4 @@
-import type { Locator, Page } from "playwright-core";
+import type { CDPSession, Locator, Page } from "playwright-core";
 
 /** The contents screen's side drawer. */
 export class SideDrawerPanel {
@@ -9,7 +9,7 @@ export class SideDrawerPanel {
   constructor(page: Page) {
     this.page = page;
     const home = page.locator('section[data-level="0"]');
-    this.paper = home.locator(".MuiDrawer-paper");
+    this.paper = home.locator("[data-drawer-panel]");
     this.menuButton = home.getByRole("button", { name: "Open navigation menu" });
   }
 
@@ -24,9 +24,17 @@ export class SideDrawerPanel {
   async state(): Promise<"open" | "closed" | "moving"> {
     if ((await this.paper.count()) === 0) return "closed";
     return this.paper.evaluate((paper) => {
-      const root = paper.closest(".MuiDrawer-root");
+      const root = paper.closest(".side-drawer");
       if (!root || getComputedStyle(root).visibility === "hidden") return "closed";
       return Math.abs(paper.getBoundingClientRect().left) < 1 ? "open" : "moving";
+    });
+  }
+
+  /** How far the panel is out, from 0 (closed) to 1 (fully open), as it is drawn now. */
+  async progress(): Promise<number> {
+    return this.paper.evaluate((paper) => {
+      const box = paper.getBoundingClientRect();
+      return box.width === 0 ? 0 : box.right / box.width;
     });
   }
 
@@ -67,4 +75,46 @@ export async function swipe(page: Page, x0: number, x1: number, y: number): Prom
   }
   await cdp.send("Input.dispatchTouchEvent", { type: "touchEnd", touchPoints: [] });
   await cdp.detach();
+}
+
+/**
+ * A finger on the touchscreen, driven step by step: down, moves, up. Each move waits for the
+ * next frame, so the page has drawn it before the next step.
+ */
+export class Finger {
+  private readonly page: Page;
+  private readonly cdp: CDPSession;
+  private readonly y: number;
+
+  private constructor(page: Page, cdp: CDPSession, y: number) {
+    this.page = page;
+    this.cdp = cdp;
+    this.y = y;
+  }
+
+  static async down(page: Page, x: number, y: number): Promise<Finger> {
+    const cdp = await page.context().newCDPSession(page);
+    const finger = new Finger(page, cdp, y);
+    await cdp.send("Input.dispatchTouchEvent", { type: "touchStart", touchPoints: finger.at(x) });
+    return finger;
+  }
+
+  /** Moves to `x` in `steps` equal steps, `stepMs` apart. */
+  async moveTo(x: number, steps: number, stepMs: number, from: number): Promise<void> {
+    for (let step = 1; step <= steps; step += 1) {
+      const touchPoints = this.at(from + ((x - from) * step) / steps);
+      await this.cdp.send("Input.dispatchTouchEvent", { type: "touchMove", touchPoints });
+      await this.page.evaluate(() => new Promise((done) => requestAnimationFrame(done)));
+      if (stepMs > 0) await this.page.waitForTimeout(stepMs);
+    }
+  }
+
+  async up(): Promise<void> {
+    await this.cdp.send("Input.dispatchTouchEvent", { type: "touchEnd", touchPoints: [] });
+    await this.cdp.detach();
+  }
+
+  private at(x: number) {
+    return [{ x, y: this.y, radiusX: 5, radiusY: 5, force: 1, id: 1 }];
+  }
 }

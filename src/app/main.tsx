@@ -1,10 +1,9 @@
-import "./global.css";
 import { StrictMode } from "react";
 import { createRoot, hydrateRoot } from "react-dom/client";
-import { takeOverEarlyTaps } from "./earlyTaps.ts";
+import { takeOverEarlyTaps } from "./startup/earlyTaps.ts";
 import { MyApp } from "./MyApp.tsx";
-import { keepOffline } from "./offline.ts";
-import { OnStarted } from "./OnStarted.tsx";
+import { keepOffline } from "./startup/offline.ts";
+import { OnStarted } from "./startup/OnStarted.tsx";
 import { loadPlatformServices } from "./platform/pickPlatformServices.ts";
 
 /**

@@ -1,42 +1,144 @@
-import { blue, red } from "@mui/material/colors";
-import { createTheme } from "@mui/material/styles";
+/**
+ * The colours, sizes, shadows and motion that more than one screen uses: the one table of the
+ * app's look. Style sheets name these as CSS custom properties (`var(--blue)`, written from
+ * this table by the build, see tools/themeVariables.ts); code names them here. Nothing else
+ * repeats one of these literals.
+ */
 
-/** The colours that more than one screen uses. Screens name these; none repeats a literal. */
+/** The shades of Material's blue swatch that the app uses. */
+const blueSwatch = { 400: "#42a5f5", 500: "#2196f3", 700: "#1976d2", 900: "#0d47a1" } as const;
+
 export const appColors = {
-  /** The Material blue swatch; where it stands as one colour, its shade 500. */
-  blueSwatch: blue,
-  blue: blue[500],
-  /** The Material red swatch; its shade 500 is the drawer header's text colour. */
-  redSwatch: red,
-  red: red[500],
+  /** The blue swatch where it stands as one colour: its shade 500. */
+  blue: blueSwatch[500],
+  /** The blue swatch's shade 700: a pressed or hovered blue button. */
+  blueDark: blueSwatch[700],
+  /** The red swatch's shade 500: the drawer header's text. */
+  red: "#f44336",
   white: "#ffffff",
   /** Left to right through blue 900, 700 and 400, evenly spaced; clamped beyond its ends. */
-  buttonGradient: `linear-gradient(to right, ${blue[900]}, ${blue[700]}, ${blue[400]})`,
+  buttonGradient: `linear-gradient(to right, ${blueSwatch[900]}, ${blueSwatch[700]}, ${blueSwatch[400]})`,
+  /** The light theme's text, dividers, icons, overlays and tooltips. */
+  text: "rgba(0, 0, 0, 0.87)",
+  icon: "rgba(0, 0, 0, 0.54)",
+  divider: "rgba(0, 0, 0, 0.12)",
+  hoverOverlay: "rgba(0, 0, 0, 0.04)",
+  pressedOverlay: "rgba(0, 0, 0, 0.08)",
+  focusOverlay: "rgba(0, 0, 0, 0.12)",
+  scrim: "rgba(0, 0, 0, 0.5)",
+  tooltip: "rgba(97, 97, 97, 0.92)",
 } as const;
 
 /** Sizes in logical pixels (CSS px at the default text size). */
 export const appSizes = {
   /** The empty space that ends every scrolling column. */
   endGapHeight: 120,
+  /** The title bar's height: portrait phone, landscape phone, and 600 wide or more. */
+  titleBarHeight: 56,
+  titleBarHeightLandscape: 48,
+  titleBarHeightWide: 64,
+  /** The side padding of a title bar, and of a drawer row. */
+  gutter: 16,
+  gutterWide: 24,
+  /** Material's corner radius of buttons and tooltips. */
+  cornerRadius: 4,
+  /** The contents screen: the space above the first button and between two buttons. */
+  contentsSpacerHeight: 30,
+  /** The space between a contents button's edge and its label, on each side. */
+  contentsLabelInset: 20,
+  /** The about screen: above the picture, the picture, between its lines, after the links. */
+  aboutTopGap: 30,
+  aboutPictureHeight: 300,
+  aboutGap: 10,
+  aboutEndGap: 50,
+  /** The drawer's header area. */
+  drawerHeaderHeight: 160,
 } as const;
+
+/** A contents button's box is this fraction of the window's width. */
+export const contentsButtonWidthFactor = 0.9;
+
+/** Font sizes in logical pixels, drawn in rem (see textSize). */
+export const appTextSizes = {
+  contentsLabel: 40,
+  sizeButtonLabel: 20,
+  drawerHeader: 25,
+  aboutName: 30,
+  aboutLink: 20,
+} as const;
+
+/** Material's layering of a screen: its title bar, the drawer above it, tooltips above all. */
+export const appLayers = { titleBar: 1100, drawer: 1200, tooltip: 1500 } as const;
+
+/**
+ * Material's shadows at the elevations the app uses: the title bar 4, a raised button 2 (8
+ * pressed, 6 focused by keyboard), the contents buttons 10, the drawer 16.
+ */
+function shadow(umbra: string, penumbra: string, ambient: string): string {
+  return `${umbra} rgba(0,0,0,0.2),${penumbra} rgba(0,0,0,0.14),${ambient} rgba(0,0,0,0.12)`;
+}
+
+export const elevations = {
+  2: shadow("0px 3px 1px -2px", "0px 2px 2px 0px", "0px 1px 5px 0px"),
+  4: shadow("0px 2px 4px -1px", "0px 4px 5px 0px", "0px 1px 10px 0px"),
+  6: shadow("0px 3px 5px -1px", "0px 6px 10px 0px", "0px 1px 18px 0px"),
+  8: shadow("0px 5px 5px -3px", "0px 8px 10px 1px", "0px 3px 14px 2px"),
+  10: shadow("0px 6px 6px -3px", "0px 10px 14px 1px", "0px 4px 18px 3px"),
+  16: shadow("0px 8px 10px -5px", "0px 16px 24px 2px", "0px 6px 30px 5px"),
+} as const;
+
+/** Material's standard durations (ms) and easing curves. */
+export const motion = {
+  pageEnter: 300,
+  pageExit: 200,
+  drawerEnter: 225,
+  drawerExit: 195,
+  ink: 550,
+  standardEasing: "cubic-bezier(0.4, 0, 0.2, 1)",
+  decelerateEasing: "cubic-bezier(0, 0, 0.2, 1)",
+  sharpEasing: "cubic-bezier(0.4, 0, 0.6, 1)",
+} as const;
+
+/** The light theme's type for English texts, Material's default face. */
+export const latinFontFamily = '"Roboto", "Helvetica", "Arial", sans-serif';
+
+/** The typeface for every element that holds Marathi text. */
+export const marathiFontFamily = '"Tiro Devanagari Marathi", serif';
 
 /** Font sizes are given in logical pixels and drawn in rem, so the text-size setting applies. */
 export function textSize(logicalPixels: number): string {
   return `${logicalPixels / 16}rem`;
 }
 
-/** The typeface for every element that holds Marathi text. */
-export const marathiFontFamily = '"Tiro Devanagari Marathi", serif';
+/** A name of the table as a CSS custom property: `buttonGradient` is `--button-gradient`. */
+export function cssVariableName(name: string): string {
+  return `--${name.replace(/[A-Z]/g, (letter) => `-${letter.toLowerCase()}`)}`;
+}
 
 /**
- * The default light theme with the blue swatch as primary. No dark variant exists, so a device
- * in dark mode still gets this one. Where the person asked for less motion, the toolkit's own
- * transitions (the drawer's slide, the ripples) follow that.
+ * The table as CSS custom properties on the document's root: colours by name, sizes in px,
+ * shadows as `--elevation-N`, durations in ms. Written into the build's style sheet.
  */
-export const appTheme = createTheme({
-  palette: {
-    mode: "light",
-    primary: appColors.blueSwatch,
-  },
-  motion: { reducedMotion: "system" },
-});
+export function themeVariables(): Record<string, string> {
+  const variables: Record<string, string> = {};
+  for (const [name, value] of Object.entries(appColors)) variables[cssVariableName(name)] = value;
+  for (const [name, value] of Object.entries(appSizes)) {
+    variables[cssVariableName(name)] = `${value}px`;
+  }
+  for (const [name, value] of Object.entries(appTextSizes)) {
+    variables[`--text-size-${cssVariableName(name).slice(2)}`] = textSize(value);
+  }
+  variables["--contents-button-width"] = `${contentsButtonWidthFactor * 100}vw`;
+  for (const [name, value] of Object.entries(appLayers)) {
+    variables[`--z-${cssVariableName(name).slice(2)}`] = String(value);
+  }
+  for (const [level, value] of Object.entries(elevations)) {
+    variables[`--elevation-${level}`] = value;
+  }
+  for (const [name, value] of Object.entries(motion)) {
+    variables[cssVariableName(name)] = typeof value === "number" ? `${value}ms` : value;
+  }
+  variables["--latin-font-family"] = latinFontFamily;
+  variables["--marathi-font-family"] = marathiFontFamily;
+  return variables;
+}

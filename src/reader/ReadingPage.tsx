@@ -1,5 +1,5 @@
-import { usePaintMark } from "../app/paintMark.ts";
-import { ScreenFrame } from "../app/ScreenFrame.tsx";
+import { ScreenFrame } from "../app/blocks/ScreenFrame.tsx";
+import { usePaintMark } from "../app/startup/paintMark.ts";
 import type { PageEntry } from "./catalogue.ts";
 import { PageColumn } from "./PageColumn.tsx";
 

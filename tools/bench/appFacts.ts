@@ -16,10 +16,7 @@ interface CatalogueModule {
 
 interface ThemeModule {
   readonly appColors: { readonly blue: string; readonly buttonGradient: string };
-  readonly appTheme: {
-    readonly palette: { readonly primary: { readonly main: string } };
-    readonly shadows: readonly string[];
-  };
+  readonly elevations: Readonly<Record<number, string>>;
   readonly marathiFontFamily: string;
 }
 
@@ -34,7 +31,7 @@ export async function loadAppModules(root: string) {
     runnerImport<ThemeModule>("/src/app/theme.ts", options),
   ]);
   const shadow = (elevation: number) => {
-    const value = theme.appTheme.shadows[elevation];
+    const value = theme.elevations[elevation];
     if (value === undefined) throw new Error(`the theme has no shadow ${elevation}`);
     return value;
   };
@@ -46,7 +43,7 @@ export async function loadAppModules(root: string) {
       body,
     })),
     colours: {
-      titleBar: theme.appTheme.palette.primary.main,
+      titleBar: theme.appColors.blue,
       sizeButton: theme.appColors.blue,
       buttonGradient: theme.appColors.buttonGradient,
     },

@@ -5,7 +5,7 @@ import type { HistoryPort } from "./NavigationModel.ts";
 import { useNavigator } from "./Navigator.ts";
 import { PlatformContext, type PlatformServices } from "../platform/PlatformServices.ts";
 import type { SystemBack } from "../platform/SystemBack.ts";
-import { useDrawerState } from "../useDrawerState.ts";
+import { useDrawerState } from "../../screens/drawer/useDrawerState.ts";
 
 /** A system back that the test presses. */
 function fakeSystemBack() {

@@ -2,7 +2,7 @@ import { useEffect, useState, useSyncExternalStore, type ReactNode } from "react
 import { NavigationModel, type HistoryPort } from "./NavigationModel.ts";
 import { NavigatorContext } from "./Navigator.ts";
 import { PageLayer } from "./PageLayer.tsx";
-import { decideSystemBack } from "./systemBack.ts";
+import { decideSystemBack } from "./systemBackAction.ts";
 import { usePlatform } from "../platform/PlatformServices.ts";
 
 interface NavigationStackProps {

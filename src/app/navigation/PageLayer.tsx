@@ -1,14 +1,8 @@
-import { styled } from "@mui/material/styles";
 import { memo, useEffect, useLayoutEffect, useRef, type ReactNode } from "react";
-import { afterPaint } from "../afterPaint.ts";
+import { afterPaint } from "../startup/afterPaint.ts";
+import { motion } from "../theme.ts";
 import { RouteContext, type RouteInfo } from "./RouteContext.ts";
-import {
-  enterDuration,
-  exitDuration,
-  pageEnter,
-  pageExit,
-  standardEasing,
-} from "./pageTransition.ts";
+import "./PageLayer.css";
 
 interface PageLayerProps {
   readonly level: number;
@@ -29,30 +23,6 @@ const pushedRoute: RouteInfo = { isHome: false };
 const RouteContent = memo(function RouteContent({ render }: { render: () => ReactNode }) {
   return render();
 });
-
-// One rule for every layer in every state, told apart by data attributes: changing a layer's
-// state then changes no class, and no style rule is made at run time.
-const Layer = styled("section")(({ theme }) => ({
-  position: "fixed",
-  inset: 0,
-  display: "flex",
-  flexDirection: "column",
-  backgroundColor: theme.palette.background.default,
-  // No sideways gestures for the browser anywhere on a layer (see verticalScrollView).
-  touchAction: "pan-y pinch-zoom",
-  animation: `${pageEnter} ${enterDuration}ms ${standardEasing}`,
-  "&[data-home]": { animation: "none" },
-  "&[data-leaving]": {
-    pointerEvents: "none",
-    animation: `${pageExit} ${exitDuration}ms ${standardEasing} forwards`,
-  },
-  // Hidden only once the page above has finished entering.
-  "&[data-covered]": {
-    visibility: "hidden",
-    transition: `visibility 0s linear ${enterDuration}ms`,
-  },
-  "@media (prefers-reduced-motion: reduce)": { "&, &[data-leaving]": { animation: "none" } },
-}));
 
 /**
  * One entry of the stack, drawn over the ones below it. A covered layer stays mounted with its
@@ -87,17 +57,16 @@ export function PageLayer({ level, isHome, covered, leaving, onExited, render }:
     }
     // The animation's end also finishes the exit; the timer covers reduced motion and
     // a layer whose animation never runs.
-    const timer = window.setTimeout(() => exited.current?.(), exitDuration + 50);
+    const timer = window.setTimeout(() => exited.current?.(), motion.pageExit + 50);
     return () => window.clearTimeout(timer);
   }, [leaving]);
 
   const inactive = covered || leaving;
   return (
-    <Layer
+    <section
       ref={layer}
+      className="page-layer"
       data-level={level}
-      // Inline, so that the layer's style rule is the same at every depth.
-      style={{ zIndex: level }}
       data-home={isHome ? "true" : undefined}
       data-covered={covered ? "true" : undefined}
       data-leaving={leaving ? "true" : undefined}
@@ -110,6 +79,6 @@ export function PageLayer({ level, isHome, covered, leaving, onExited, render }:
       <RouteContext value={isHome ? homeRoute : pushedRoute}>
         <RouteContent render={render} />
       </RouteContext>
-    </Layer>
+    </section>
   );
 }

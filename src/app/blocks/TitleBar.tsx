@@ -1,0 +1,24 @@
+import type { ReactNode } from "react";
+import "./TitleBar.css";
+
+interface TitleBarProps {
+  readonly title: string;
+  readonly titleId: string;
+  readonly titleLang?: "mr";
+  /** The leading control: the menu or back button. */
+  readonly leading: ReactNode;
+}
+
+/** A screen's title bar: Material's top app bar, the title after the leading control. */
+export function TitleBar({ title, titleId, titleLang, leading }: TitleBarProps) {
+  return (
+    <header className="title-bar">
+      <div className="title-bar__row">
+        {leading}
+        <h1 id={titleId} className="title-bar__title" tabIndex={-1} lang={titleLang}>
+          {title}
+        </h1>
+      </div>
+    </header>
+  );
+}

@@ -1,0 +1,65 @@
+import { Fragment, useEffect } from "react";
+import { Spacer } from "../../app/blocks/Spacer.tsx";
+import "../../app/blocks/scrollView.css";
+import { useWindowSize } from "../../app/blocks/useWindowSize.ts";
+import { useNavigator } from "../../app/navigation/Navigator.ts";
+import { usePlatform } from "../../app/platform/PlatformServices.ts";
+import { usePaintMark } from "../../app/startup/paintMark.ts";
+import { rehearseOpening } from "../../app/startup/rehearseOpening.tsx";
+import { catalogue } from "../../reader/catalogue.ts";
+import { pageBuilders } from "../../reader/pageClasses.tsx";
+import { DrawerFrame } from "../drawer/DrawerFrame.tsx";
+import { ContentsButton } from "./ContentsButton.tsx";
+import "./MyHomePage.css";
+
+export const contentsTitle = "॥ श्री स्तवार्णव ॥ (मराठी)";
+const rehearsedPage = pageBuilders[0] ?? (() => null);
+
+/**
+ * The contents screen: one gradient button per catalogue row, in the frame with the side
+ * drawer. It reads the window's size, so it renders again whenever that
+ * changes, also while a page covers it.
+ */
+export function MyHomePage() {
+  // Read so that the screen renders again whenever the window's size changes.
+  useWindowSize();
+  const navigator = useNavigator();
+  const platform = usePlatform();
+  const { advertising } = platform;
+  usePaintMark("contents");
+  // The advertising starts again after every render, and so after every change of size.
+  useEffect(() => {
+    advertising.start();
+  });
+  // So that the first page a person opens comes up nearly as fast as later ones do.
+  useEffect(() => rehearseOpening(rehearsedPage, platform), [platform]);
+  const lastOrder = catalogue.length;
+  return (
+    <DrawerFrame title={contentsTitle} titleLang="mr" screenName="MyHomePage">
+      <div className="contents">
+        {/* The scroll view is only as wide as the buttons: a drag beside them scrolls nothing. */}
+        <div className="contents__scroll scroll-view" data-testid="contents-scroll">
+          <div className="contents__column">
+            <Spacer className="contents__spacer" />
+            {catalogue.map((entry, index) => (
+              <Fragment key={entry.order}>
+                <ContentsButton
+                  label={entry.label}
+                  onPress={() => {
+                    const build = pageBuilders[index];
+                    if (build) void navigator.push(build);
+                  }}
+                />
+                {entry.order < lastOrder ? (
+                  <Spacer className="contents__spacer" />
+                ) : (
+                  <Spacer className="end-gap" />
+                )}
+              </Fragment>
+            ))}
+          </div>
+        </div>
+      </div>
+    </DrawerFrame>
+  );
+}
