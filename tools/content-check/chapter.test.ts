@@ -21,6 +21,8 @@ function shrink(order: number, lines: readonly string[], counts: Counts, lastVer
     chapter: {
       ...chapter,
       counts,
+      // Each tiny text's one speaker line is its verse 1.
+      speakerVerses: [1],
       runningTotal: chapter.runningTotal === null ? null : counts.total + 100,
       lastVerseEnding: lastVerseEnding ?? chapter.lastVerseEnding,
     },

@@ -1,7 +1,8 @@
 // The layout of a chapter that a program can see: its closing lines from the end (counts
 // line, dedication, colophon, and in chapter 13 the seed line before them and the
 // instruction line after), verse 1 as a speaker line with "ॐ", the viniyoga under its
-// one-word heading, and the seed syllables the last verse carries.
+// one-word heading, and the seed syllables the last verse carries. The verses of its
+// speaker lines are checked in speakers.ts.
 
 import {
   checkCountsAgainstText,
@@ -11,6 +12,7 @@ import {
 } from "./counts.ts";
 import { canonicalMark, findMarks } from "./marks.ts";
 import { CHAPTER_COLOPHON, DEDICATION } from "./names.ts";
+import { checkSpeakerVerses } from "./speakers.ts";
 import { isViniyoga, verseOneLine } from "./structure.ts";
 import { normalizeBlanks, quote, textLineIndices, trimBlanks, trimEndBlanks } from "./text.ts";
 import type { Breach, ChapterExpectation } from "./types.ts";
@@ -217,6 +219,7 @@ export function checkChapter(
   };
   checkClosingLines(lines, chapter, report);
   checkOpeningVerses(lines, chapter, verses, report);
+  breaches.push(...checkSpeakerVerses(verses, chapter));
 
   const { counts } = locateClosing(lines, chapter);
   const countsText = counts === undefined ? undefined : lines[counts];

@@ -10,6 +10,7 @@ import {
   withLine,
 } from "./fixtures.ts";
 import type { Fixture } from "./fixtures.ts";
+import { formatBreach } from "./report.ts";
 import type { Breach, RuleId } from "./types.ts";
 
 const failing = (breaches: readonly Breach[]): Breach[] =>
@@ -144,12 +145,46 @@ describe("a broken chapter", () => {
       13,
       "2 numbered speaker lines",
     ],
+    [
+      "a speaker line lost in a verse",
+      9,
+      " देवी म्हणाली ॥४॥",
+      "speakers",
+      9,
+      "a speaker line numbered ॥४॥",
+    ],
+    [
+      "a speaker line the chapter does not have",
+      8,
+      " महिषासुर उवाच ॥३॥",
+      "speakers",
+      8,
+      "speaker lines numbered only ॥१॥ ॥४॥",
+    ],
     ["three leading blanks", 8, "   महिषासुर असुरांचा स्वामी झाला ॥३॥", "leading-blank", 8, "3"],
     ["an empty line", 2, "", "empty-line", 2, "an empty line"],
     ["a line of blanks", 2, "   ", "empty-line", 2, "a line of blanks only"],
   ];
   it.each(cases)("reports %s", (_name, line, text, rule, at, says) => {
     expectBreach(chapterFixture(withLine(CHAPTER_LINES, line, text)), rule, at, says);
+  });
+
+  it("refuses a speaker line two verses from its place, though marks and counts hold", () => {
+    // The second speaker line moved up over verses 2 and 3, which are renumbered: the marks
+    // still run 1 to 5 and the counts are still true, but it now carries ॥२॥, not ॥४॥.
+    const shifted = [
+      ...CHAPTER_LINES.slice(0, 6),
+      " देवी उवाच ॥२॥",
+      CHAPTER_LINES[6]!.replace("॥२॥", "॥३॥"),
+      CHAPTER_LINES[7]!.replace("॥३॥", "॥४॥"),
+      ...CHAPTER_LINES.slice(9),
+    ];
+    const fixture = chapterFixture(shifted);
+    const breaches = failing(run(fixture));
+    expect(breaches).toEqual([expect.objectContaining({ rule: "speakers", line: 7 })]);
+    expect(formatBreach(fixture.expectation, breaches[0]!)).toBe(
+      `row 13 (13-thirteen.txt), line 7: expected speaker line 2 of 2 numbered ॥४॥, found "देवी उवाच ॥२॥"`,
+    );
   });
 
   it("lists a line with two leading blanks as a notice, not a breach", () => {

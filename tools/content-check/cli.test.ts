@@ -9,12 +9,13 @@ import { EXPECTATIONS } from "./expectations.ts";
 const cli = fileURLToPath(new URL("./cli.ts", import.meta.url));
 const node = fileURLToPath(new URL("../../node_modules/.bin/node", import.meta.url));
 
-function run(directory: string): { status: number; out: string } {
+function run(...args: string[]): { status: number; out: string; err: string } {
   try {
-    return { status: 0, out: execFileSync(node, [cli, directory], { encoding: "utf8" }) };
+    const out = execFileSync(node, [cli, ...args], { encoding: "utf8", stdio: "pipe" });
+    return { status: 0, out, err: "" };
   } catch (error) {
-    const failed = error as { status: number; stdout: string };
-    return { status: failed.status, out: failed.stdout };
+    const failed = error as { status: number; stdout: string; stderr: string };
+    return { status: failed.status, out: failed.stdout, err: failed.stderr };
   }
 }
 
@@ -60,12 +61,24 @@ describe("npm run check:content", () => {
   });
 
   it("checks the app's own texts when no directory is given", () => {
-    let out: string;
-    try {
-      out = execFileSync(node, [cli], { encoding: "utf8" });
-    } catch (error) {
-      out = (error as { stdout: string }).stdout;
-    }
-    expect(out).toMatch(/^31 rows: \d+ pass/m);
+    expect(run().out).toMatch(/^31 rows: \d+ pass/m);
+  });
+
+  it("prints its usage for --help and checks nothing", () => {
+    const { status, out } = run("--help");
+    expect(status).toBe(0);
+    expect(out).toMatch(/^Usage: npm run check:content \[directory\]/);
+    expect(out).not.toContain("rows:");
+  });
+
+  it.each([
+    [["--fix"], "unknown option --fix"],
+    [["texts", "--verbose"], "unknown option --verbose"],
+    [["texts", "more-texts"], "more than one directory"],
+  ])("refuses %j without checking anything", (args, says) => {
+    const { status, out, err } = run(...args);
+    expect(status).toBe(2);
+    expect(err).toContain(says);
+    expect(out).toBe("");
   });
 });

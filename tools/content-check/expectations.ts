@@ -98,13 +98,16 @@ interface ChapterRow {
   readonly lines: number;
   readonly length: number;
   readonly ending: Ending;
-  readonly counts: Omit<Counts, "total">;
+  /** The verses that are numbered speaker lines, as the tradition numbers the chapter. */
+  readonly speakerVerses: readonly number[];
+  readonly counts: Omit<Counts, "total" | "speakers">;
   readonly layout?: Partial<CountsLayout>;
   readonly extra?: Partial<ChapterExpectation>;
 }
 
-// The chapters in order; the running totals and each chapter's total follow from the
-// counts, so that the table holds every figure once.
+// The chapters in order; the count of speaker lines follows from their verses, and the
+// running totals and each chapter's total from the counts, so that the table holds every
+// figure once.
 const CHAPTER_ROWS: readonly ChapterRow[] = [
   {
     order: 12,
@@ -112,7 +115,8 @@ const CHAPTER_ROWS: readonly ChapterRow[] = [
     lines: 114,
     length: 7659,
     ending: lineFeed(0),
-    counts: { speakers: 14, halfVerses: 24, refrainMantras: 0, fullVerses: 66 },
+    speakerVerses: [1, 20, 26, 29, 35, 39, 46, 59, 64, 73, 88, 96, 99, 102],
+    counts: { halfVerses: 24, refrainMantras: 0, fullVerses: 66 },
     extra: {
       verseOneOpening: "ॐ ऐं",
       viniyoga: true,
@@ -127,7 +131,8 @@ const CHAPTER_ROWS: readonly ChapterRow[] = [
     lines: 80,
     length: 6295,
     ending: lineFeed(1),
-    counts: { speakers: 1, halfVerses: 0, refrainMantras: 0, fullVerses: 68 },
+    speakerVerses: [1],
+    counts: { halfVerses: 0, refrainMantras: 0, fullVerses: 68 },
     extra: { verseOneOpening: "ॐ ऱ्ही", viniyoga: true },
   },
   {
@@ -136,7 +141,8 @@ const CHAPTER_ROWS: readonly ChapterRow[] = [
     lines: 54,
     length: 3892,
     ending: lineFeed(1),
-    counts: { speakers: 3, halfVerses: 0, refrainMantras: 0, fullVerses: 41 },
+    speakerVerses: [1, 37, 39],
+    counts: { halfVerses: 0, refrainMantras: 0, fullVerses: 41 },
     layout: { blankBeforeComma: true },
   },
   {
@@ -145,7 +151,8 @@ const CHAPTER_ROWS: readonly ChapterRow[] = [
     lines: 51,
     length: 4885,
     ending: noLineFeed(1),
-    counts: { speakers: 5, halfVerses: 2, refrainMantras: 0, fullVerses: 35 },
+    speakerVerses: [1, 28, 31, 33, 38],
+    counts: { halfVerses: 2, refrainMantras: 0, fullVerses: 35 },
     layout: { trailingBlank: true },
     extra: { lastVerseEnding: "॥ऱ्हीं ॐ ॥४२॥", colophonNumbered: false },
   },
@@ -155,7 +162,8 @@ const CHAPTER_ROWS: readonly ChapterRow[] = [
     lines: 98,
     length: 7412,
     ending: lineFeed(1),
-    counts: { speakers: 9, halfVerses: 0, refrainMantras: 66, fullVerses: 54 },
+    speakerVerses: [1, 8, 83, 101, 105, 115, 117, 122, 127],
+    counts: { halfVerses: 0, refrainMantras: 66, fullVerses: 54 },
     extra: { verseOneOpening: "ॐ क्लीं", viniyoga: true },
   },
   {
@@ -164,7 +172,8 @@ const CHAPTER_ROWS: readonly ChapterRow[] = [
     lines: 31,
     length: 2137,
     ending: lineFeed(1),
-    counts: { speakers: 4, halfVerses: 0, refrainMantras: 0, fullVerses: 20 },
+    speakerVerses: [1, 6, 10, 12],
+    counts: { halfVerses: 0, refrainMantras: 0, fullVerses: 20 },
   },
   {
     order: 18,
@@ -172,7 +181,8 @@ const CHAPTER_ROWS: readonly ChapterRow[] = [
     lines: 37,
     length: 2532,
     ending: lineFeed(1),
-    counts: { speakers: 2, halfVerses: 0, refrainMantras: 0, fullVerses: 25 },
+    speakerVerses: [1, 25],
+    counts: { halfVerses: 0, refrainMantras: 0, fullVerses: 25 },
   },
   {
     order: 19,
@@ -180,7 +190,8 @@ const CHAPTER_ROWS: readonly ChapterRow[] = [
     lines: 72,
     length: 5565,
     ending: lineFeed(1),
-    counts: { speakers: 1, halfVerses: 1, refrainMantras: 0, fullVerses: 61 },
+    speakerVerses: [1],
+    counts: { halfVerses: 1, refrainMantras: 0, fullVerses: 61 },
   },
   {
     order: 20,
@@ -188,7 +199,8 @@ const CHAPTER_ROWS: readonly ChapterRow[] = [
     lines: 50,
     length: 3624,
     ending: lineFeed(1),
-    counts: { speakers: 2, halfVerses: 0, refrainMantras: 0, fullVerses: 39 },
+    speakerVerses: [1, 4],
+    counts: { halfVerses: 0, refrainMantras: 0, fullVerses: 39 },
     layout: { trailingBlank: true },
   },
   {
@@ -197,7 +209,8 @@ const CHAPTER_ROWS: readonly ChapterRow[] = [
     lines: 39,
     length: 2739,
     ending: lineFeed(1),
-    counts: { speakers: 4, halfVerses: 1, refrainMantras: 0, fullVerses: 27 },
+    speakerVerses: [1, 4, 7, 9],
+    counts: { halfVerses: 1, refrainMantras: 0, fullVerses: 27 },
     layout: { leadingBlank: false, blankBeforeComma: true },
   },
   {
@@ -206,7 +219,8 @@ const CHAPTER_ROWS: readonly ChapterRow[] = [
     lines: 61,
     length: 5127,
     ending: lineFeed(1),
-    counts: { speakers: 4, halfVerses: 1, refrainMantras: 0, fullVerses: 50 },
+    speakerVerses: [1, 36, 38, 40],
+    counts: { halfVerses: 1, refrainMantras: 0, fullVerses: 50 },
   },
   {
     order: 23,
@@ -214,7 +228,8 @@ const CHAPTER_ROWS: readonly ChapterRow[] = [
     lines: 48,
     length: 3638,
     ending: lineFeed(1),
-    counts: { speakers: 2, halfVerses: 2, refrainMantras: 0, fullVerses: 37 },
+    speakerVerses: [1, 31],
+    counts: { halfVerses: 2, refrainMantras: 0, fullVerses: 37 },
   },
   {
     order: 24,
@@ -222,7 +237,8 @@ const CHAPTER_ROWS: readonly ChapterRow[] = [
     lines: 36,
     length: 2029,
     ending: lineFeed(1),
-    counts: { speakers: 6, halfVerses: 11, refrainMantras: 0, fullVerses: 12 },
+    speakerVerses: [1, 6, 14, 16, 19, 26],
+    counts: { halfVerses: 11, refrainMantras: 0, fullVerses: 12 },
     extra: { closingSeedLine: "॥ क्ली ॐ ॥", instructionAfterCounts: true },
   },
 ];
@@ -232,12 +248,17 @@ export function totalOf(counts: Omit<Counts, "total">): number {
 }
 
 /** The chapter-specific defaults: what most chapters have and a few do otherwise. */
-export function chapterDefaults(number: number, counts: Counts): ChapterExpectation {
+export function chapterDefaults(
+  number: number,
+  counts: Counts,
+  speakerVerses: readonly number[],
+): ChapterExpectation {
   return {
     number,
     ordinal: CHAPTER_ORDINALS[number - 1] ?? "",
     verseOneOpening: "ॐ",
     counts,
+    speakerVerses,
     runningTotal: null,
     countsLayout: { leadingBlank: true, blankBeforeComma: false, trailingBlank: false },
     viniyoga: false,
@@ -254,9 +275,10 @@ function chapterRows(): Expectation[] {
   let running = 0;
   return CHAPTER_ROWS.map((spec, index) => {
     const number = index + 1;
-    const total = totalOf(spec.counts);
+    const counts = { speakers: spec.speakerVerses.length, ...spec.counts };
+    const total = totalOf(counts);
     running += total;
-    const base = chapterDefaults(number, { ...spec.counts, total });
+    const base = chapterDefaults(number, { ...counts, total }, spec.speakerVerses);
     const chapter: ChapterExpectation = {
       ...base,
       runningTotal: number === 1 ? null : running,
@@ -276,7 +298,7 @@ function chapterRows(): Expectation[] {
       {
         kind: "chapter",
         lastVerse: total,
-        refrainLines: spec.counts.refrainMantras / 3,
+        refrainLines: counts.refrainMantras / 3,
         opening,
         viniyoga: chapter.viniyoga,
         meditation: "ध्यान",

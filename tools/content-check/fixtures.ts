@@ -36,7 +36,7 @@ export function chapterFixture(lines: readonly string[] = CHAPTER_LINES): Fixtur
   const text = page(lines, ending);
   const counts = { speakers: 2, halfVerses: 1, refrainMantras: 0, fullVerses: 2, total: 5 };
   const chapter = {
-    ...chapterDefaults(2, counts),
+    ...chapterDefaults(2, counts, [1, 4]),
     verseOneOpening: "ॐ ऱ्ही",
     viniyoga: true,
     runningTotal: 9,

@@ -38,6 +38,11 @@ export interface ChapterExpectation {
   /** The opening of verse 1 ("ॐ", or "ॐ" with the seed syllable of a part's first chapter). */
   readonly verseOneOpening: string;
   readonly counts: Counts;
+  /**
+   * The verse numbers its numbered speaker lines carry, in order, as the tradition numbers
+   * the chapter; there are `counts.speakers` of them.
+   */
+  readonly speakerVerses: readonly number[];
   /** The running total of the counts line; null for chapter 1, whose line has none. */
   readonly runningTotal: number | null;
   readonly countsLayout: CountsLayout;
@@ -114,6 +119,7 @@ export type RuleId =
   | "characters"
   | "marks"
   | "counts"
+  | "speakers"
   | "ending"
   | "lines"
   | "length"
