@@ -21,9 +21,6 @@ import { accountSizes } from "./sizes.ts";
 import { appTarget, baselineTarget, type Target, type TargetName } from "./targets.ts";
 import { timedRun, type TimedRun } from "./timings.ts";
 
-/** The longest body: the page whose opening and resizing cost the most. */
-const pageOrder = 12;
-
 // stdout carries the one JSON document and nothing else; anything a library logs goes to
 // stderr with the progress lines.
 const printResult = process.stdout.write.bind(process.stdout);
@@ -35,7 +32,12 @@ const log = (line: string) => {
   process.stderr.write(`[bench ${seconds} s] ${line}\n`);
 };
 
-async function heapRun(browser: Browser, target: Target, cycles: readonly [number, number]) {
+async function heapRun(
+  browser: Browser,
+  target: Target,
+  pageOrder: number,
+  cycles: readonly [number, number],
+) {
   log(`heap: ${cycles[1]} open-and-back cycles on the ${target.name}`);
   const growth = await heapGrowth(browser, target, pageOrder, cycles);
   log(`heap ${target.name}: ${growth.percent.toFixed(2)} %`);
@@ -49,6 +51,7 @@ async function main(): Promise<void> {
     return;
   }
   const root = process.cwd();
+  const pageOrder = options.page;
   const servers: RunningServer[] = [];
   const baselineDir = mkdtempSync(join(tmpdir(), "stavarnava-baseline-"));
   let browser: Browser | undefined;
@@ -88,17 +91,23 @@ async function main(): Promise<void> {
         const sample = await timedRun(browser, targets[name], pageOrder);
         const what = run === 0 ? "warm-up" : `${run}/${options.runs}`;
         const ms = (value: number) => `${value.toFixed(0)} ms`;
+        const drawer = sample.drawer
+          ? `, drawer ${ms(sample.drawer.firstMs)} then ${ms(sample.drawer.laterMs)}`
+          : "";
         log(
-          `${what} ${name}: start ${ms(sample.startMs)}, ready ${ms(sample.readyMs)}, open ${ms(sample.openMs)}, resize ${ms(sample.resizeMs)}`,
+          `${what} ${name}: start ${ms(sample.startMs)}, ready ${ms(sample.readyMs)}, open ${ms(sample.openMs)}, resize ${ms(sample.resizeMs)}${drawer}`,
         );
         if (run > 0) timed[name].push(sample);
       }
     }
 
-    const heap = {
-      app: await heapRun(browser, targets.app, options.heapCycles),
-      baseline: await heapRun(browser, targets.baseline, options.heapCycles),
-    };
+    const measureHeap = options.heapCycles[1] > 0;
+    const heap = measureHeap
+      ? {
+          app: await heapRun(browser, targets.app, pageOrder, options.heapCycles),
+          baseline: await heapRun(browser, targets.baseline, pageOrder, options.heapCycles),
+        }
+      : undefined;
 
     const texts = facts.rows.map((row) => row.body);
     const sizes = {
@@ -112,7 +121,7 @@ async function main(): Promise<void> {
 
     const measured: Measurements = {
       timed,
-      heap,
+      ...(heap ? { heap } : {}),
       sizes,
       ...(options.lighthouseRuns > 0
         ? {

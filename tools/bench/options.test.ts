@@ -18,12 +18,21 @@ describe("parseOptions", () => {
     expect(parseOptions(argv, env)).toMatchObject({ runs, lighthouseRuns });
   });
 
+  it("measures another page, or skips the heap, when asked", () => {
+    expect(parseOptions(["--page", "16", "--no-heap"])).toMatchObject({
+      page: 16,
+      heapCycles: [0, 0],
+    });
+  });
+
   it.each([
     { argv: ["--runs", "1"], message: /at least 2/ },
     { argv: ["--runs", "ten"], message: /whole number/ },
     { argv: ["--runs", "2.5"], message: /whole number/ },
     { argv: ["--runs"], message: /needs a value/ },
     { argv: ["--run", "20"], message: /unknown option --run/ },
+    { argv: ["--page", "32"], message: /1 to 31/ },
+    { argv: ["--page", "0"], message: /at least 1/ },
   ])("refuses $argv", ({ argv, message }) => {
     expect(() => parseOptions(argv)).toThrow(message);
   });

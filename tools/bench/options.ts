@@ -4,8 +4,10 @@ export interface BenchOptions {
   readonly runs: number;
   /** Lighthouse runs per target; 0 skips Lighthouse. */
   readonly lighthouseRuns: number;
-  /** Open-and-back cycles before the first and the second heap reading. */
+  /** Open-and-back cycles before the first and the second heap reading; 0 and 0 skip it. */
   readonly heapCycles: readonly [number, number];
+  /** The catalogue row whose page is opened and made larger. */
+  readonly page: number;
   readonly help: boolean;
 }
 
@@ -13,6 +15,7 @@ export const defaultOptions: BenchOptions = {
   runs: 15,
   lighthouseRuns: 3,
   heapCycles: [10, 200],
+  page: 12,
   help: false,
 };
 
@@ -20,6 +23,9 @@ export const usage = `npm run bench [-- options]
 
   --runs N             timed runs of each of app and baseline (default 15; env BENCH_RUNS)
   --lighthouse-runs N  Lighthouse runs of each (default 3; 0 skips it; env BENCH_LIGHTHOUSE_RUNS)
+  --no-heap            skips the 200 open-and-back cycles of the heap reading
+  --page N             the row whose page is opened and made larger (default 12, the longest
+                       with row 16)
   --help               this text
 
 Prints one JSON document on stdout and writes it to bench-results/latest.json.`;
@@ -42,6 +48,8 @@ export function parseOptions(
   let runs = defaultOptions.runs;
   let lighthouseRuns = defaultOptions.lighthouseRuns;
   let help = false;
+  let heapCycles = defaultOptions.heapCycles;
+  let page = defaultOptions.page;
   // The median of a single run says nothing about its spread; two is the least that does.
   if (env.BENCH_RUNS !== undefined) runs = count(env.BENCH_RUNS, "BENCH_RUNS", 2);
   if (env.BENCH_LIGHTHOUSE_RUNS !== undefined) {
@@ -59,8 +67,11 @@ export function parseOptions(
     };
     if (flag === "--runs") runs = count(value(), "--runs", 2);
     else if (flag === "--lighthouse-runs") lighthouseRuns = count(value(), "--lighthouse-runs", 0);
+    else if (flag === "--no-heap") heapCycles = [0, 0];
+    else if (flag === "--page") page = count(value(), "--page", 1);
     else if (flag === "--help" || flag === "-h") help = true;
     else throw new Error(`unknown option ${argument}\n\n${usage}`);
   }
-  return { runs, lighthouseRuns, heapCycles: defaultOptions.heapCycles, help };
+  if (page > 31) throw new Error(`--page must be a row of the catalogue, 1 to 31, not ${page}`);
+  return { runs, lighthouseRuns, heapCycles, page, help };
 }

@@ -118,16 +118,20 @@ const run = (startMs: number, openMs: number, resizeMs: number) => ({
   openMs,
   resizeMs,
 });
+const withDrawer = (firstMs: number, laterMs: number) => ({
+  ...run(450, 200, 130),
+  drawer: { firstMs, laterMs },
+});
 const measured: Measurements = {
   timed: {
-    app: [run(450, 200, 130), run(400, 150, 110), run(500, 250, 150)],
+    app: [withDrawer(60, 50), withDrawer(72, 48), withDrawer(55, 52)],
     baseline: [run(300, 100, 100), run(320, 110, 90), run(280, 90, 110)],
   },
   heap: {
     app: { percent: 4.444, readings: [] },
     baseline: { percent: 0, readings: [] },
   },
-  sizes: { app: sizes(150_000, 20_000), baseline: sizes(0, 0) },
+  sizes: { app: sizes(100_000, 20_000), baseline: sizes(0, 0) },
   lighthouse: {
     app: lighthouseSummary(["color-contrast", "label"]),
     baseline: lighthouseSummary([]),
@@ -138,30 +142,42 @@ describe("buildReport", () => {
   const report = buildReport(settings, measured, new Date("2025-01-02T03:04:05Z"));
 
   it("compares the medians of the timed runs, app over baseline", () => {
-    expect(report.figures.startMs.app).toEqual({ median: 450, min: 400, max: 500, n: 3 });
+    expect(report.figures.startMs.app).toEqual({ median: 450, min: 450, max: 450, n: 3 });
     expect(report.figures.startMs.ratio).toBe(1.5);
     expect(report.figures.openMs.ratio).toBe(2);
     expect(report.figures.resizeMs.ratio).toBe(1.3);
   });
 
+  it("sets the drawer's first open against its later ones, the app's alone", () => {
+    expect(report.figures.drawerOpenMs).toEqual({
+      first: { median: 60, min: 55, max: 72, n: 3 },
+      later: { median: 50, min: 48, max: 52, n: 3 },
+      ratio: 1.2,
+    });
+    const noDrawer = { ...measured, timed: { ...measured.timed, app: [run(450, 200, 130)] } };
+    expect(buildReport(settings, noDrawer, new Date()).figures.drawerOpenMs).toBeNull();
+  });
+
   it("gives no ratio where the baseline has nothing to divide by", () => {
-    expect(report.figures.heapGrowthPercent.ratio).toBeNull();
+    expect(report.figures.heapGrowthPercent?.ratio).toBeNull();
     expect(report.figures.firstViewBytes.ratio.jsGzipWithoutContent).toBeNull();
   });
 
   it("totals the first view with and without the content texts", () => {
     expect(report.figures.firstViewBytes.app.total).toMatchObject({
-      gzip: 400 + 150_000 + 50 + 1000,
-      gzipWithoutContent: 400 + 150_000 + 50 + 1000 - 20_000,
+      gzip: 400 + 100_000 + 50 + 1000,
+      gzipWithoutContent: 400 + 100_000 + 50 + 1000 - 20_000,
     });
   });
 
   it("says where each target stands, the limit itself counting as met", () => {
     const met = Object.fromEntries(report.targets.map((check) => [check.figure, check.met]));
     expect(met).toEqual({
-      "start, app / baseline": true,
+      "start, app / baseline": false,
+      "ready, app / baseline": true,
       "open, app / baseline": false,
       "resize, app / baseline": false,
+      "drawer, first open / later open": true,
       "heap growth after 200 cycles, percent": true,
       "first-view JavaScript without the content texts, gzip bytes": true,
       "Lighthouse performance, median": true,

@@ -9,7 +9,8 @@ type PerTarget<T> = Record<TargetName, T>;
 
 export interface Measurements {
   readonly timed: PerTarget<readonly TimedRun[]>;
-  readonly heap: PerTarget<HeapGrowth>;
+  /** Absent when the heap was not measured. */
+  readonly heap?: PerTarget<HeapGrowth>;
   readonly sizes: PerTarget<SizeAccount>;
   /** Absent when Lighthouse was skipped. */
   readonly lighthouse?: PerTarget<LighthouseSummary>;
@@ -46,17 +47,30 @@ export interface TargetCheck {
 // The team's limits. Written down here so that every run says where it stands; a run never
 // fails on them: one run's figures vary too much for that.
 export const limits = {
-  startRatio: 1.5,
-  openRatio: 1.5,
-  resizeRatio: 1.2,
+  startRatio: 1,
+  readyRatio: 2.5,
+  openRatio: 1.35,
+  resizeRatio: 1.1,
+  drawerFirstOverLater: 1.2,
   heapGrowthPercent: 5,
-  jsGzipWithoutContentBytes: 140_000,
+  jsGzipWithoutContentBytes: 85_000,
 } as const;
 
-function compareTimes(runs: PerTarget<readonly TimedRun[]>, key: keyof TimedRun) {
+type TimedFigure = "startMs" | "readyMs" | "openMs" | "resizeMs";
+
+function compareTimes(runs: PerTarget<readonly TimedRun[]>, key: TimedFigure) {
   const app = summarise(runs.app.map((run) => run[key]));
   const baseline = summarise(runs.baseline.map((run) => run[key]));
   return { app, baseline, ratio: ratio(app.median, baseline.median) } satisfies Compared<Summary>;
+}
+
+/** The drawer's first open of each run against its second, the app's alone. */
+function drawerFigure(runs: readonly TimedRun[]) {
+  const openings = runs.flatMap((run) => (run.drawer ? [run.drawer] : []));
+  if (openings.length === 0) return null;
+  const first = summarise(openings.map((opening) => opening.firstMs));
+  const later = summarise(openings.map((opening) => opening.laterMs));
+  return { first, later, ratio: ratio(first.median, later.median) };
 }
 
 function heapFigure(heap: HeapGrowth) {
@@ -110,11 +124,14 @@ export function buildReport(settings: ReportSettings, measured: Measurements, at
   const ready = compareTimes(measured.timed, "readyMs");
   const open = compareTimes(measured.timed, "openMs");
   const resize = compareTimes(measured.timed, "resizeMs");
-  const heap = {
-    app: heapFigure(measured.heap.app),
-    baseline: heapFigure(measured.heap.baseline),
-    ratio: ratio(measured.heap.app.percent, measured.heap.baseline.percent),
-  };
+  const drawer = drawerFigure(measured.timed.app);
+  const heap = measured.heap
+    ? {
+        app: heapFigure(measured.heap.app),
+        baseline: heapFigure(measured.heap.baseline),
+        ratio: ratio(measured.heap.app.percent, measured.heap.baseline.percent),
+      }
+    : null;
   const sizes = sizeFigure(measured.sizes);
   const lighthouse = measured.lighthouse ? lighthouseFigure(measured.lighthouse) : null;
   return {
@@ -125,11 +142,21 @@ export function buildReport(settings: ReportSettings, measured: Measurements, at
       readyMs: ready,
       openMs: open,
       resizeMs: resize,
+      drawerOpenMs: drawer,
       heapGrowthPercent: heap,
       firstViewBytes: sizes,
       lighthouse,
     },
-    targets: checkTargets(settings.heapCycles[1], { start, open, resize, heap, sizes, lighthouse }),
+    targets: checkTargets(settings.heapCycles[1], {
+      start,
+      ready,
+      open,
+      resize,
+      drawer,
+      heap,
+      sizes,
+      lighthouse,
+    }),
   };
 }
 
@@ -137,9 +164,11 @@ function checkTargets(
   heapCycles: number,
   figures: {
     start: Compared<Summary>;
+    ready: Compared<Summary>;
     open: Compared<Summary>;
     resize: Compared<Summary>;
-    heap: { app: { percent: number } };
+    drawer: ReturnType<typeof drawerFigure>;
+    heap: { app: { percent: number } } | null;
     sizes: ReturnType<typeof sizeFigure>;
     lighthouse: ReturnType<typeof lighthouseFigure> | null;
   },
@@ -152,14 +181,28 @@ function checkTargets(
   });
   const checks: TargetCheck[] = [
     atMost("start, app / baseline", figures.start.ratio, limits.startRatio),
+    atMost("ready, app / baseline", figures.ready.ratio, limits.readyRatio),
     atMost("open, app / baseline", figures.open.ratio, limits.openRatio),
     atMost("resize, app / baseline", figures.resize.ratio, limits.resizeRatio),
-    {
-      figure: `heap growth after ${heapCycles} cycles, percent`,
-      limit: `< ${limits.heapGrowthPercent}`,
-      value: figures.heap.app.percent,
-      met: figures.heap.app.percent < limits.heapGrowthPercent,
-    },
+    ...(figures.drawer
+      ? [
+          atMost(
+            "drawer, first open / later open",
+            figures.drawer.ratio,
+            limits.drawerFirstOverLater,
+          ),
+        ]
+      : []),
+    ...(figures.heap
+      ? [
+          {
+            figure: `heap growth after ${heapCycles} cycles, percent`,
+            limit: `< ${limits.heapGrowthPercent}`,
+            value: figures.heap.app.percent,
+            met: figures.heap.app.percent < limits.heapGrowthPercent,
+          },
+        ]
+      : []),
     {
       figure: "first-view JavaScript without the content texts, gzip bytes",
       limit: `< ${limits.jsGzipWithoutContentBytes}`,

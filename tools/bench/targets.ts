@@ -1,6 +1,7 @@
 import type { Locator, Page } from "playwright-core";
 import { ContentsScreen } from "../../e2e/pages/ContentsScreen.ts";
 import { ReadingScreen } from "../../e2e/pages/ReadingScreen.ts";
+import { SideDrawerPanel } from "../../e2e/pages/SideDrawerPanel.ts";
 
 export type TargetName = "app" | "baseline";
 
@@ -17,6 +18,10 @@ export interface Target {
   waitOpen(page: Page): Promise<void>;
   /** Resolves once the reading page is gone and the contents screen takes taps again. */
   waitClosed(page: Page): Promise<void>;
+  /** The app only: the contents screen's menu button, which opens the drawer. */
+  menuButton?(page: Page): Locator;
+  /** The app only: closes the open drawer and resolves once it has slid away. */
+  closeDrawer?(page: Page): Promise<void>;
 }
 
 /** Resolves when no animation runs in the page, polled slowly so as not to load it. */
@@ -43,6 +48,12 @@ export function appTarget(url: string): Target {
     async waitClosed(page) {
       // A popped page stays in the stack until its exit transition ends.
       await page.locator('section[data-level="1"]').waitFor({ state: "detached" });
+      await animationsDone(page);
+    },
+    menuButton: (page) => new SideDrawerPanel(page).menuButton,
+    async closeDrawer(page) {
+      await page.keyboard.press("Escape");
+      await page.locator(".side-drawer:not([data-open])").waitFor({ state: "attached" });
       await animationsDone(page);
     },
   };

@@ -15,6 +15,11 @@ export interface TimedRun {
   readonly openMs: number;
   /** The tap on "A+" to the first frame painted after the body's new layout. */
   readonly resizeMs: number;
+  /**
+   * The app only: a tap on the menu button to the first frame painted after it, at the
+   * drawer's first open of the run and at its second.
+   */
+  readonly drawer?: { readonly firstMs: number; readonly laterMs: number };
 }
 
 export const contentsButtonCount = 31;
@@ -23,6 +28,29 @@ export const contentsButtonCount = 31;
 // the touch arrives, so nothing that happens before the touch (Playwright's own work
 // included) is counted.
 type Probe = { openTime?: Promise<number>; resizeTime?: Promise<number> };
+
+/** Times a tap at `point` to the frame after its click (see armResizeTimer). */
+async function tapToFrame(page: Page, point: { x: number; y: number }): Promise<number> {
+  await armResizeTimer(page);
+  await page.touchscreen.tap(point.x, point.y);
+  return readProbe(page, "resizeTime");
+}
+
+/** The drawer's first and second open on a freshly started contents screen. */
+async function drawerOpenings(page: Page, target: Target): Promise<TimedRun["drawer"]> {
+  if (!target.menuButton || !target.closeDrawer) return undefined;
+  const menu = await centreOf(target.menuButton(page));
+  const times: number[] = [];
+  for (let open = 0; open < 2; open += 1) {
+    times.push(await tapToFrame(page, menu));
+    await animationsDone(page);
+    await settle(page, 300);
+    await target.closeDrawer(page);
+    await settle(page, 300);
+  }
+  const [firstMs = 0, laterMs = 0] = times;
+  return { firstMs, laterMs };
+}
 
 /** Arms the page to time the next tap to the "page-N" mark. */
 async function armOpenTimer(page: Page, markName: string): Promise<void> {
@@ -118,6 +146,7 @@ export async function timedRun(browser: Browser, target: Target, order: number):
       throw new Error(`${target.name}: ${buttons} contents buttons, not ${contentsButtonCount}`);
     }
     await settle(page);
+    const drawer = await drawerOpenings(page, target);
 
     const button = await centreOf(target.contentsButtons(page).nth(order - 1));
     await settle(page, 300);
@@ -130,13 +159,11 @@ export async function timedRun(browser: Browser, target: Target, order: number):
     const before = await drawnBodySize(target, page);
     const larger = await centreOf(target.larger(page));
     await animationsDone(page);
-    await armResizeTimer(page);
-    await page.touchscreen.tap(larger.x, larger.y);
-    const resizeMs = await readProbe(page, "resizeTime");
+    const resizeMs = await tapToFrame(page, larger);
     const after = await drawnBodySize(target, page);
     // A tap that missed would time an empty frame: check that the body did grow.
     if (!(after > before)) throw new Error(`${target.name}: "A+" left the body at ${after}px`);
-    return { startMs, readyMs, openMs, resizeMs };
+    return { startMs, readyMs, openMs, resizeMs, ...(drawer ? { drawer } : {}) };
   } finally {
     await phone.close();
   }
