@@ -22,6 +22,7 @@ const noPlatform: PlatformServices = {
   links: { open: async () => false },
   advertising: new BannerAdvertising(createWebAdvertisingClient(), appSettings, () => {}),
   systemBack: { onBack: () => () => {}, exitApp: () => {} },
+  screenWake: { hold: () => {}, release: () => {} },
 };
 
 /** The contents screen's markup, for the root element of index.html. */

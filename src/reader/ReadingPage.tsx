@@ -1,6 +1,7 @@
 import { ScreenFrame } from "../app/blocks/ScreenFrame.tsx";
 import { usePaintMark } from "../app/startup/paintMark.ts";
 import type { PageEntry } from "./catalogue.ts";
+import { KeepScreenOn } from "./KeepScreenOn.tsx";
 import { PageColumn } from "./PageColumn.tsx";
 
 interface ReadingPageProps {
@@ -13,6 +14,7 @@ export function ReadingPage({ entry }: ReadingPageProps) {
   return (
     <ScreenFrame title={entry.title} titleLang="mr" screenName={entry.pageClass}>
       <PageColumn entry={entry} />
+      <KeepScreenOn />
     </ScreenFrame>
   );
 }

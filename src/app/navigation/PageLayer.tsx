@@ -1,7 +1,7 @@
 import { memo, useEffect, useLayoutEffect, useRef, type ReactNode } from "react";
 import { afterPaint } from "../startup/afterPaint.ts";
 import { motion } from "../theme.ts";
-import { RouteContext, type RouteInfo } from "./RouteContext.ts";
+import { RouteContext, RouteOnTopContext, type RouteInfo } from "./RouteContext.ts";
 import "./PageLayer.css";
 
 interface PageLayerProps {
@@ -77,7 +77,9 @@ export function PageLayer({ level, isHome, covered, leaving, onExited, render }:
       }}
     >
       <RouteContext value={isHome ? homeRoute : pushedRoute}>
-        <RouteContent render={render} />
+        <RouteOnTopContext value={!inactive}>
+          <RouteContent render={render} />
+        </RouteOnTopContext>
       </RouteContext>
     </section>
   );

@@ -1,6 +1,7 @@
 import { createContext, useContext } from "react";
 import type { BannerAdvertising } from "../../ads/BannerAdvertising.ts";
 import type { LinkOpener } from "./LinkOpener.ts";
+import type { ScreenWake } from "./ScreenWake.ts";
 import type { ShareService } from "./ShareService.ts";
 import type { SystemBack } from "./SystemBack.ts";
 
@@ -12,6 +13,8 @@ export interface PlatformServices {
   readonly advertising: BannerAdvertising;
   /** Only the navigation stack listens to it. */
   readonly systemBack: SystemBack;
+  /** Only a reading page on top holds it. */
+  readonly screenWake: ScreenWake;
 }
 
 export const PlatformContext = createContext<PlatformServices | null>(null);

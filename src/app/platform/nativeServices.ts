@@ -1,3 +1,4 @@
+import { KeepAwake } from "@capacitor-community/keep-awake";
 import { App } from "@capacitor/app";
 import { AppLauncher } from "@capacitor/app-launcher";
 import { Share } from "@capacitor/share";
@@ -5,6 +6,7 @@ import { BannerAdvertising } from "../../ads/BannerAdvertising.ts";
 import { createNativeAdvertisingClient } from "../../ads/nativeAdvertisingClient.ts";
 import { appSettings } from "../appSettings.ts";
 import { createCapacitorLinkOpener } from "./capacitorLinkOpener.ts";
+import { createCapacitorScreenWake } from "./capacitorScreenWake.ts";
 import { createCapacitorShare } from "./capacitorShare.ts";
 import { createCapacitorSystemBack } from "./capacitorSystemBack.ts";
 import type { PlatformServices } from "./PlatformServices.ts";
@@ -16,5 +18,6 @@ export function createNativeServices(): PlatformServices {
     links: createCapacitorLinkOpener(AppLauncher),
     advertising: new BannerAdvertising(createNativeAdvertisingClient(), appSettings),
     systemBack: createCapacitorSystemBack(App),
+    screenWake: createCapacitorScreenWake(KeepAwake),
   };
 }

@@ -3,6 +3,7 @@ import { createWebAdvertisingClient } from "../../ads/webAdvertisingClient.ts";
 import { appSettings } from "../appSettings.ts";
 import type { PlatformServices } from "./PlatformServices.ts";
 import { createWebLinkOpener } from "./webLinkOpener.ts";
+import { createWebScreenWake } from "./webScreenWake.ts";
 import { createWebShare } from "./webShare.ts";
 import { createWebSystemBack } from "./webSystemBack.ts";
 
@@ -13,5 +14,6 @@ export function createWebServices(): PlatformServices {
     links: createWebLinkOpener(),
     advertising: new BannerAdvertising(createWebAdvertisingClient(), appSettings),
     systemBack: createWebSystemBack(),
+    screenWake: createWebScreenWake(),
   };
 }

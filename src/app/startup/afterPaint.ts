@@ -18,3 +18,16 @@ export function afterPaint(callback: () => void, frames: 1 | 2 = 1): () => void 
     window.clearTimeout(timer);
   };
 }
+
+/**
+ * Runs `run` once the browser is idle (or soon, where it cannot say), for work nobody waits
+ * for. Returns a cancel function.
+ */
+export function whenIdle(run: () => void): () => void {
+  if (typeof requestIdleCallback !== "function") {
+    const timer = window.setTimeout(run, 0);
+    return () => window.clearTimeout(timer);
+  }
+  const request = requestIdleCallback(run, { timeout: 2000 });
+  return () => cancelIdleCallback(request);
+}

@@ -1,28 +1,23 @@
 import type { ReactNode } from "react";
 import { createRoot } from "react-dom/client";
-import { afterPaint } from "./afterPaint.ts";
+import { afterPaint, whenIdle } from "./afterPaint.ts";
 import { DetachedScreen } from "./DetachedScreen.tsx";
 import { PageLayer } from "../navigation/PageLayer.tsx";
 import { OnStarted } from "./OnStarted.tsx";
 import { PaintMarksContext, rehearsalMark } from "./paintMark.ts";
 import type { PlatformServices } from "../platform/PlatformServices.ts";
 
-const whenIdle = (run: () => void): (() => void) => {
-  if (typeof requestIdleCallback !== "function") {
-    const timer = window.setTimeout(run, 0);
-    return () => window.clearTimeout(timer);
-  }
-  const request = requestIdleCallback(run, { timeout: 2000 });
-  return () => cancelIdleCallback(request);
-};
+// Nobody reads the rehearsed page: it keeps no screen on.
+const unseen: PlatformServices["screenWake"] = { hold: () => {}, release: () => {} };
 
 /**
  * Opens a page once where nobody sees it, once the first screen is up and the browser is idle.
  * The first page a person opens costs nearly twice what every later one does, because the
- * browser compiles and tunes the code of opening a page (the layer and the page's components) the first time it runs. Rendering one page into
- * an element that is not in the document, so with no layout and no paint, pays that before the
- * first tap instead of after it; the rehearsal then takes itself down. The page gets the
- * caller's platform services, though none of them is called. Returns a cancel function, for a
+ * browser compiles and tunes the code of opening a page (the layer and the page's components)
+ * the first time it runs. Rendering one page into an element that is not in the document, so
+ * with no layout and no paint, pays that before the first tap instead of after it; the
+ * rehearsal then takes itself down. The page gets the caller's platform services, though none
+ * of them is called, and no hold on the screen. Returns a cancel function, for a
  * caller that leaves before it has run.
  */
 export function rehearseOpening(page: () => ReactNode, services: PlatformServices): () => void {
@@ -38,7 +33,7 @@ export function rehearseOpening(page: () => ReactNode, services: PlatformService
           performance.mark(rehearsalMark);
         }, 0);
       root.render(
-        <DetachedScreen services={services}>
+        <DetachedScreen services={{ ...services, screenWake: unseen }}>
           <PaintMarksContext value={false}>
             <PageLayer level={1} isHome={false} covered={false} leaving={false} render={page} />
             <OnStarted run={takeDown} />

@@ -27,6 +27,7 @@ function renderContents() {
     links: { open: vi.fn(async () => true) },
     advertising: new BannerAdvertising(client, { adAppId: "a~1", bannerAdUnitId: "a/1" }),
     systemBack: { onBack: () => () => {}, exitApp: () => {} },
+    screenWake: { hold: () => {}, release: () => {} },
   };
   render(
     <PlatformContext value={services}>
