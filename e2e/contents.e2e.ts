@@ -5,6 +5,7 @@ import { ContentsScreen } from "./pages/ContentsScreen.ts";
 import { ReadingScreen } from "./pages/ReadingScreen.ts";
 import { TopScreen } from "./pages/TopScreen.ts";
 import { useBrowser } from "./support/session.ts";
+import { storedText } from "./support/storedText.ts";
 
 const browser = useBrowser();
 
@@ -27,7 +28,7 @@ describe("the contents screen", () => {
       await contents.open(entry.order);
       expect(await reading.stateClass()).toBe(`UpdateStyleState${entry.order}`);
       expect(await reading.title.textContent()).toBe(entry.title);
-      expect(await reading.body.textContent()).toBe(entry.body);
+      expect(storedText(await reading.body.textContent())).toBe(entry.body);
       await reading.back();
       expect(await reading.screenName()).toBe("MyHomePage");
     }

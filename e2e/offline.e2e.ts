@@ -10,6 +10,7 @@ import { launchChromium, phone } from "../tools/chromium.ts";
 import { ContentsScreen } from "./pages/ContentsScreen.ts";
 import { ReadingScreen } from "./pages/ReadingScreen.ts";
 import { waitForApp } from "./support/session.ts";
+import { storedText } from "./support/storedText.ts";
 
 const folders: string[] = [];
 const servers: RunningServer[] = [];
@@ -61,7 +62,7 @@ describe("offline", () => {
       const reading = new ReadingScreen(page);
       for (const order of [1, 12, 31]) {
         await contents.open(order);
-        expect(await reading.body.textContent()).toBe(catalogue[order - 1]!.body);
+        expect(storedText(await reading.body.textContent())).toBe(catalogue[order - 1]!.body);
         expect(
           await reading.body.evaluate((body) =>
             document.fonts.check("30px 'Tiro Devanagari Marathi'", body.textContent ?? ""),

@@ -3,6 +3,7 @@ import { catalogue } from "../src/reader/catalogue.ts";
 import { ContentsScreen } from "./pages/ContentsScreen.ts";
 import { ReadingScreen } from "./pages/ReadingScreen.ts";
 import { useBrowser } from "./support/session.ts";
+import { storedText } from "./support/storedText.ts";
 
 const browser = useBrowser();
 const longest = catalogue.reduce((a, b) => (b.body.length > a.body.length ? b : a));
@@ -79,7 +80,7 @@ describe("a reading page's layout", () => {
   it("shows the body exactly as stored, every line centred, with the gap of 120 after it", async () => {
     const { reading } = await openPage(12);
     const entry = catalogue[11]!;
-    expect(await reading.body.textContent()).toBe(entry.body);
+    expect(storedText(await reading.body.textContent())).toBe(entry.body);
     const style = await reading.body.evaluate((element) => {
       const computed = getComputedStyle(element);
       const gap = element.nextElementSibling!.getBoundingClientRect().height;

@@ -12,15 +12,19 @@ function layoutReport(reading: ReadingScreen) {
   return reading.body.evaluate((body) => {
     const view = body.parentElement!;
     view.scrollTo(0, view.scrollHeight);
-    // One range per word: blanks that hang past the end of a line are not ink.
-    const text = body.firstChild!;
-    const words = [...(text.textContent ?? "").matchAll(/[^ \n]+/g)];
-    const lines = words.flatMap((word) => {
-      const range = document.createRange();
-      range.setStart(text, word.index);
-      range.setEnd(text, word.index + word[0].length);
-      return [...range.getClientRects()].filter((rect) => rect.width > 0);
-    });
+    // One range per word, in each of the body's text nodes: blanks that hang past the end of
+    // a line are not ink.
+    const texts: Text[] = [];
+    const walker = document.createTreeWalker(body, NodeFilter.SHOW_TEXT);
+    for (let node = walker.nextNode(); node; node = walker.nextNode()) texts.push(node as Text);
+    const lines = texts.flatMap((text) =>
+      [...text.data.matchAll(/[^ \n]+/g)].flatMap((word) => {
+        const range = document.createRange();
+        range.setStart(text, word.index);
+        range.setEnd(text, word.index + word[0].length);
+        return [...range.getClientRects()].filter((rect) => rect.width > 0);
+      }),
+    );
     const viewBox = view.getBoundingClientRect();
     const last = lines.reduce((a, b) => (b.bottom > a.bottom ? b : a));
     return {

@@ -42,6 +42,10 @@ export const appSizes = {
   gutterWide: 24,
   /** Material's corner radius of buttons and tooltips. */
   cornerRadius: 4,
+  /** Material's raised button: at least this wide and this high, in a touch target this high. */
+  raisedButtonMinWidth: 88,
+  raisedButtonHeight: 36,
+  touchTargetHeight: 48,
   /** The contents screen: the space above the first button and between two buttons. */
   contentsSpacerHeight: 30,
   /** The space between a contents button's edge and its label, on each side. */

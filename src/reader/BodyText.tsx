@@ -1,27 +1,54 @@
-import { memo } from "react";
+import { memo, useEffect, useState, type Ref } from "react";
+import { whenIdle } from "../app/startup/afterPaint.ts";
+import { marathiFontFamily } from "../app/theme.ts";
 import { bodyTextSize } from "./fontSize.ts";
+import { copyWithoutJoiners } from "./typesetting/copyWithoutJoiners.ts";
+import { heldTogether } from "./typesetting/heldTogether.tsx";
+import { typesetBody } from "./typesetting/keepMarksWithWords.ts";
+import { measureUnitWidths, unitsOf, unitsToHold } from "./typesetting/unitWidths.ts";
 import "./BodyText.css";
 
 interface BodyTextProps {
   readonly text: string;
   readonly fontSize: number;
+  /** The width of its lines, in CSS pixels. */
+  readonly lineWidth: number;
+  readonly ref?: Ref<HTMLDivElement>;
 }
 
 /**
  * A page's body as one block of centred lines, exactly as stored: line feeds break lines and
  * every blank keeps its place; long lines wrap at the screen's width, a word longer than a line
- * included, so that no size can push text off the side. Its size is the one style the page
- * sets as it runs.
+ * included, so that no size can push text off the side, and a verse mark never leaves the word
+ * before it (see typesetting/). Its size is the one style the page sets as it runs.
  */
-export const BodyText = memo(function BodyText({ text, fontSize }: BodyTextProps) {
+export const BodyText = memo(function BodyText({ text, fontSize, lineWidth, ref }: BodyTextProps) {
+  const typeset = typesetBody(text);
+  const [units, setUnits] = useState(() => unitsOf(typeset));
+  useEffect(() => copyWithoutJoiners(), []);
+  // Measured once the page is up and the browser idle: no page's first paint waits for it.
+  useEffect(() => {
+    if (units.widthsEm) return;
+    let cancel = () => {};
+    let current = true;
+    void document.fonts.ready.then(() => {
+      if (current) cancel = whenIdle(() => setUnits(measureUnitWidths(typeset, marathiFontFamily)));
+    });
+    return () => {
+      current = false;
+      cancel();
+    };
+  }, [typeset, units]);
+  const held = unitsToHold(units, lineWidth, fontSize);
   return (
     <div
+      ref={ref}
       className="body-text"
       lang="mr"
       data-font-size={fontSize}
       style={{ fontSize: bodyTextSize(fontSize) }}
     >
-      {text}
+      {held.length === 0 ? typeset : heldTogether(typeset, held)}
     </div>
   );
 });

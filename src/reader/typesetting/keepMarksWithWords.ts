@@ -1,0 +1,60 @@
+/**
+ * Where a line of a body may not end, as a Devanagari typesetter keeps it: a danda never begins
+ * a line, and a verse mark ("॥१॥", "॥ ४॥", "।।१४।।", "॥ ऐं ॐ १०४॥") is never split, but stays
+ * whole on the line of the word before it. The line-breaking rules of Unicode let a browser
+ * break after a blank and after a danda, so the page tells it where not to:
+ * - after a danda, inside a mark, an invisible word joiner (U+2060);
+ * - a blank before a danda, or inside a mark, is drawn as a no-break space (U+00A0). A word
+ *   joiner after a blank is not enough: Chromium breaks after any blank whatever follows it.
+ *   The no-break space is drawn with the typeface's own blank, so the line looks exactly as
+ *   stored.
+ * What is drawn, and what is copied (see copyWithoutJoiners.ts), are the stored text.
+ */
+
+export const wordJoiner = "\u2060";
+export const noBreakSpace = "\u00a0";
+
+/** A danda as typed: the single and double danda, or a vertical line or a capital I in its place. */
+const danda = "।॥|I";
+/** What may stand between the dandas of a mark: digits, and the seed syllables of the chapters. */
+const markContent = "(?:[०-९]+|ऱ्हीं|ऱ्ही|क्लीं|क्ली|ऐं|ॐ)";
+/**
+ * A mark: dandas, then digits or seed syllables with blanks among them and dandas between
+ * them, then dandas again. "॥ऱ्हीं ॐ ॥४२॥" is one mark; "। नमो तिला ।" is none.
+ */
+const markPattern = new RegExp(
+  `[${danda}]+(?: *${markContent}(?: *[${danda}]+(?=[^ ${danda}]))?)+ *[${danda}]+`,
+  "g",
+);
+/** Blanks followed by a danda: a break after them would begin a line with it. */
+const blanksBeforeDanda = new RegExp(` +(?=[${danda}])`, "g");
+/** Inside a mark, a break may follow a danda that is followed by what is not a danda. */
+const dandaInsideMark = new RegExp(`[${danda}](?=[^${danda}])`, "g");
+
+const noBreak = (blanks: string) => noBreakSpace.repeat(blanks.length);
+
+/** The body as drawn: a joiner or a no-break space at every place where its line may not end. */
+export function keepMarksWithWords(text: string): string {
+  return text
+    .replace(markPattern, (mark) =>
+      mark.replace(/ +/g, noBreak).replace(dandaInsideMark, (found) => `${found}${wordJoiner}`),
+    )
+    .replace(blanksBeforeDanda, noBreak);
+}
+
+/** The stored text again: what a reader copies. */
+export function withoutJoiners(text: string): string {
+  return text.replaceAll(wordJoiner, "").replaceAll(noBreakSpace, " ");
+}
+
+const typeset = new Map<string, string>();
+
+/** The body as the page draws it, worked out once per text and kept for the run. */
+export function typesetBody(text: string): string {
+  let joined = typeset.get(text);
+  if (joined === undefined) {
+    joined = keepMarksWithWords(text);
+    typeset.set(text, joined);
+  }
+  return joined;
+}

@@ -1,0 +1,61 @@
+import { findMarkUnits, type MarkUnit } from "./markUnits.ts";
+
+/** A typeset body's glued units and, once measured, their widths in em. */
+export interface TypesetUnits {
+  readonly units: readonly MarkUnit[];
+  readonly widthsEm: readonly number[] | null;
+  /** And of the part of each that is held together, from the word's last letter. */
+  readonly heldWidthsEm: readonly number[] | null;
+  /** The document's root font size when measured: what 16 logical pixels are drawn at. */
+  readonly rootPx: number;
+}
+
+const measured = new Map<string, TypesetUnits>();
+
+/** The units of a typeset body, found once per text; their widths once they are measured. */
+export function unitsOf(text: string): TypesetUnits {
+  let found = measured.get(text);
+  if (!found) {
+    found = { units: findMarkUnits(text), widthsEm: null, heldWidthsEm: null, rootPx: 16 };
+    measured.set(text, found);
+  }
+  return found;
+}
+
+/**
+ * Measures the units of a body in the typeface it is drawn in, once per text: on a canvas, at
+ * 100 px, so that the widths hold at every size. Returns null where the page cannot measure
+ * (no canvas), and then no unit is held.
+ */
+export function measureUnitWidths(text: string, fontFamily: string): TypesetUnits {
+  const entry = unitsOf(text);
+  if (entry.widthsEm) return entry;
+  const context = document.createElement("canvas").getContext("2d");
+  if (!context) return entry;
+  const size = 100;
+  context.font = `${size}px ${fontFamily}`;
+  const measure = (start: number, end: number) =>
+    context.measureText(text.slice(start, end)).width / size;
+  const widthsEm = entry.units.map((unit) => measure(unit.start, unit.end));
+  const heldWidthsEm = entry.units.map((unit) => measure(unit.hold, unit.end));
+  const rootPx = parseFloat(getComputedStyle(document.documentElement).fontSize) || 16;
+  const done = { units: entry.units, widthsEm, heldWidthsEm, rootPx };
+  measured.set(text, done);
+  return done;
+}
+
+/**
+ * The units that do not fit on a line `lineWidth` px wide at `fontSize` (logical pixels, drawn
+ * in rem): those the page holds together. A little room is kept for what the canvas and the
+ * page may differ by. A unit whose held part alone is wider than the line is left to break
+ * where it must: held, it would run off the side of the screen.
+ */
+export function unitsToHold(entry: TypesetUnits, lineWidth: number, fontSize: number): MarkUnit[] {
+  const { widthsEm, heldWidthsEm } = entry;
+  const sizePx = (fontSize * entry.rootPx) / 16;
+  if (!widthsEm || !heldWidthsEm || sizePx <= 0 || lineWidth <= 0) return [];
+  const fitsEm = (lineWidth / sizePx) * 0.95;
+  return entry.units.filter(
+    (_, index) => (widthsEm[index] ?? 0) > fitsEm && (heldWidthsEm[index] ?? 0) < fitsEm,
+  );
+}
