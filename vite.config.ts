@@ -1,16 +1,16 @@
-import { defineConfig, loadEnv } from "vite";
+import { defineConfig } from "vite";
 import react from "@vitejs/plugin-react";
 import { VitePWA } from "vite-plugin-pwa";
-import { readAppSettings } from "./src/app/settingsSchema.ts";
 import { appColors } from "./src/app/theme.ts";
 import { contentSecurityPolicyPlugin } from "./tools/contentSecurityPolicy.ts";
+import { readSettingsOfMode } from "./tools/envFiles.ts";
 import { marathiFontPlugin } from "./tools/marathiFont.ts";
 import { prerenderPlugin } from "./tools/prerender.ts";
 import { themeVariablesPlugin } from "./tools/themeVariables.ts";
 
 export default defineConfig(({ mode }) => {
   // Settings come from the environment or a .env file; a malformed one stops the build here.
-  const settings = readAppSettings(loadEnv(mode, process.cwd(), "STAVARNAVA_"));
+  const settings = readSettingsOfMode(mode, process.cwd());
   const define = { __APP_SETTINGS__: JSON.stringify(settings) };
   return {
     // The Android shell is built in mode "android" (see tools/androidSync.ts).

@@ -1,6 +1,6 @@
 import { fileURLToPath } from "node:url";
-import { loadEnv } from "vite";
-import { readAppSettings, type AppSettings } from "../src/app/settingsSchema.ts";
+import type { AppSettings } from "../src/app/settingsSchema.ts";
+import { readSettingsOfMode } from "./envFiles.ts";
 import { decodeEntities } from "./markupEntities.ts";
 
 /** The app's own folder. */
@@ -21,7 +21,7 @@ export const androidBuildMode = "android";
  * Android manifest always agree.
  */
 export function readBuildSettings(root: string = projectRoot): AppSettings {
-  return readAppSettings(loadEnv(androidBuildMode, root, "STAVARNAVA_"));
+  return readSettingsOfMode(androidBuildMode, root);
 }
 
 function escapeAttribute(value: string): string {

@@ -7,6 +7,7 @@ import { spawnSync } from "node:child_process";
 import { existsSync, readFileSync, writeFileSync } from "node:fs";
 import { join } from "node:path";
 import { AppSettingsError, type AppSettings } from "../src/app/settingsSchema.ts";
+import { EnvFileError } from "./envFiles.ts";
 import {
   androidBuildMode,
   manifestFile,
@@ -35,7 +36,7 @@ function buildSettings(): AppSettings {
   try {
     return readBuildSettings();
   } catch (error) {
-    if (!(error instanceof AppSettingsError)) throw error;
+    if (!(error instanceof AppSettingsError || error instanceof EnvFileError)) throw error;
     console.error(`android:sync: ${error.message}`);
     process.exit(1);
   }

@@ -42,9 +42,7 @@ export interface BannerOptions {
 }
 
 /** A banner as the client made it; the app only hands it back to the same client. */
-export interface BannerAd extends BannerOptions {
-  readonly id: number;
-}
+export type BannerAd = BannerOptions;
 
 /** Where the banner stands: anchored at the bottom, centred, no offsets. */
 export interface BannerPlacement {

@@ -13,31 +13,41 @@ const settings = {
   bannerAdUnitId: "ca-app-pub-1111111111111111/3333333333",
 };
 
-function recordingClient() {
+type Step = "initialize" | "createBanner" | "load" | "show";
+
+/** A client that records each request, and fails every request of one step if asked to. */
+function recordingClient(failure?: { step: Step; how: "throws" | "rejects" }) {
   const calls: string[] = [];
   const created: BannerOptions[] = [];
   const seen: BannerAd[] = [];
+  const outcome = <T>(step: Step, value: T): T => {
+    if (failure?.step !== step) return value;
+    const error = new Error(`${step} failed`);
+    if (failure.how === "throws" || step === "createBanner") throw error;
+    return Promise.reject(error) as T;
+  };
   const client: AdvertisingClient = {
-    initialize: vi.fn(async (appId: string) => {
+    initialize: vi.fn((appId: string) => {
       calls.push(`initialize ${appId}`);
-      return true;
+      return outcome("initialize", Promise.resolve(true));
     }),
     createBanner: vi.fn((options: BannerOptions) => {
       calls.push("createBanner");
+      const banner = outcome("createBanner", { ...options });
       created.push(options);
-      return { ...options, id: created.length };
+      return banner;
     }),
-    load: vi.fn(async (banner: BannerAd) => {
+    load: vi.fn((banner: BannerAd) => {
       calls.push("load");
       seen.push(banner);
-      return true;
+      return outcome("load", Promise.resolve(true));
     }),
-    show: vi.fn(async (banner: BannerAd, placement) => {
+    show: vi.fn((banner: BannerAd, placement) => {
       calls.push(
         `show ${placement.anchor} ${placement.anchorOffset} ${placement.horizontalCenterOffset}`,
       );
       seen.push(banner);
-      return true;
+      return outcome("show", Promise.resolve(true));
     }),
   };
   return { client, calls, created, seen };
@@ -87,7 +97,7 @@ describe("the advertising start", () => {
     const never = () => new Promise<boolean>(() => {});
     const client: AdvertisingClient = {
       initialize: () => (calls.push("initialize"), never()),
-      createBanner: (options) => ({ ...options, id: 1 }),
+      createBanner: (options) => ({ ...options }),
       load: () => (calls.push("load"), never()),
       show: () => (calls.push("show"), never()),
     };
@@ -117,34 +127,35 @@ describe("the banner's listener", () => {
 });
 
 describe("a failing client", () => {
-  const steps = ["initialize", "createBanner", "load", "show"] as const;
+  const initialize = `initialize ${settings.adAppId}`;
+  const show = "show bottom 0 0";
+  const everyStep = [initialize, "createBanner", "load", show, initialize, "load", show];
 
-  it.each(
-    steps.flatMap((step) => [
-      { step, how: "throws" },
-      { step, how: "rejects" },
-    ]),
-  )("that $how at $step breaks nothing, and the later steps still run", async ({ step, how }) => {
-    const warn = vi.spyOn(console, "warn").mockImplementation(() => {});
-    const { client, calls } = recordingClient();
-    const failing = { ...client };
-    const boom = new Error(`${step} failed`);
-    if (step === "createBanner") {
-      failing.createBanner = () => {
-        throw boom;
-      };
-    } else {
-      failing[step] = vi.fn(() => {
-        if (how === "throws") throw boom;
-        return Promise.reject(boom);
-      });
-    }
-    const advertising = new BannerAdvertising(failing, settings);
-    expect(() => advertising.start()).not.toThrow();
-    expect(() => advertising.start()).not.toThrow();
-    await new Promise((resolve) => setTimeout(resolve, 0));
-    expect(warn).toHaveBeenCalled();
-    if (step === "initialize") expect(calls).toContain("show bottom 0 0");
-    warn.mockRestore();
-  });
+  it.each([
+    { step: "initialize", how: "throws", calls: everyStep },
+    { step: "initialize", how: "rejects", calls: everyStep },
+    { step: "load", how: "throws", calls: everyStep },
+    { step: "load", how: "rejects", calls: everyStep },
+    { step: "show", how: "throws", calls: everyStep },
+    { step: "show", how: "rejects", calls: everyStep },
+    // Without a banner there is nothing to load or show; the next start makes it again.
+    {
+      step: "createBanner",
+      how: "throws",
+      calls: [initialize, "createBanner", initialize, "createBanner"],
+    },
+  ] as const)(
+    "that $how at $step breaks nothing, logs it once, and the later steps still run",
+    async ({ step, how, calls: expected }) => {
+      const warn = vi.spyOn(console, "warn").mockImplementation(() => {});
+      const { client, calls } = recordingClient({ step, how });
+      const advertising = new BannerAdvertising(client, settings);
+      expect(() => advertising.start()).not.toThrow();
+      expect(() => advertising.start()).not.toThrow();
+      await new Promise((resolve) => setTimeout(resolve, 0));
+      expect(calls).toEqual(expected);
+      expect(warn).toHaveBeenCalledTimes(2);
+      warn.mockRestore();
+    },
+  );
 });

@@ -6,6 +6,7 @@ import {
   type BannerEvent,
   type TargetingInfo,
 } from "./AdvertisingClient.ts";
+import type { Advertising } from "./Advertising.ts";
 
 export interface AdvertisingSettings {
   readonly adAppId: string;
@@ -22,7 +23,7 @@ export function bannerEventLine(event: BannerEvent): string {
  * first use and the same object at every later one, and the start sequence that the contents
  * screen runs at every render.
  */
-export class BannerAdvertising {
+export class BannerAdvertising implements Advertising {
   readonly #client: AdvertisingClient;
   readonly #settings: AdvertisingSettings;
   readonly #log: (line: string) => void;
@@ -64,20 +65,31 @@ export class BannerAdvertising {
 
   /**
    * Initialise, load and show, in that order, waiting for none. Whatever the client throws or
-   * rejects with stays here: the ad's failure is never the app's.
+   * rejects with stays here, logged once: the ad's failure is never the app's. A banner that
+   * could not be made is tried again at the next start; until then nothing is loaded or shown.
    */
   start(): void {
     this.#attempt("initialise", () => this.#client.initialize(this.#settings.adAppId));
-    this.#attempt("load", () => this.#client.load(this.myBanner));
-    this.#attempt("show", () => this.#client.show(this.myBanner, bottomPlacement));
+    let banner: BannerAd;
+    try {
+      banner = this.myBanner;
+    } catch (error) {
+      this.#report("making the banner", error);
+      return;
+    }
+    this.#attempt("load", () => this.#client.load(banner));
+    this.#attempt("show", () => this.#client.show(banner, bottomPlacement));
   }
 
   #attempt(step: string, request: () => Promise<boolean>): void {
-    const report = (error: unknown) => console.warn(`Advertising: ${step} failed:`, error);
     try {
-      request().catch(report);
+      request().catch((error: unknown) => this.#report(step, error));
     } catch (error) {
-      report(error);
+      this.#report(step, error);
     }
+  }
+
+  #report(step: string, error: unknown): void {
+    console.warn(`Advertising: ${step} failed:`, error);
   }
 }

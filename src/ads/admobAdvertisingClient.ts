@@ -42,13 +42,30 @@ function printed(kind: BannerEventKind, info: unknown): string {
 }
 
 /**
+ * Starts one plugin call. Settles true when it succeeds; when it throws or rejects, logs that
+ * once and settles false, so that no rejection of the plugin is ever left unhandled.
+ */
+function settle(call: string, request: () => Promise<unknown>): Promise<boolean> {
+  const failed = (error: unknown) => {
+    console.warn(`AdMob: ${call} failed:`, error);
+    return false;
+  };
+  try {
+    return request().then(() => true, failed);
+  } catch (error) {
+    return Promise.resolve(failed(error));
+  }
+}
+
+/**
  * AdMob in the Android shell. The plugin has one call that creates, loads and shows a banner
  * at a position, so a load only readies the banner and the first show makes that call; later
  * loads and shows of the same banner ask for nothing new (the ads SDK refreshes a banner by
- * itself), except that a show brings back a banner the system hid.
+ * itself), except that a show brings back a banner the system hid. Only success is kept: a
+ * failed initialise or first show is made again at the next request, and a request made while
+ * one is under way shares its outcome.
  */
 export function createAdMobClient(plugin: AdMobPort): AdvertisingClient {
-  let nextId = 1;
   let initialized: Promise<boolean> | undefined;
   let shown: Promise<boolean> | undefined;
 
@@ -57,21 +74,26 @@ export function createAdMobClient(plugin: AdMobPort): AdvertisingClient {
       // The app id is in the Android manifest, written there from the same build setting.
       // Child-directed treatment is sent as false, not left out; test devices count only
       // when initialising for testing, which the app never does.
-      initialized ??= plugin
-        .initialize({
+      initialized ??= settle("initialize", () =>
+        plugin.initialize({
           tagForChildDirectedTreatment: false,
           testingDevices: [],
           initializeForTesting: false,
-        })
-        .then(() => true);
+        }),
+      ).then((succeeded) => {
+        if (!succeeded) initialized = undefined;
+        return succeeded;
+      });
       return initialized;
     },
     createBanner(options) {
-      const made: BannerAd = { ...options, id: nextId++ };
+      const made: BannerAd = { ...options };
       for (const [eventName, kind] of Object.entries(eventKinds)) {
         if (kind === null) continue;
-        void plugin.addListener(eventName as BannerAdPluginEvents, (info) =>
-          made.listener({ kind, printed: printed(kind, info) }),
+        void settle(`addListener(${eventName})`, () =>
+          plugin.addListener(eventName as BannerAdPluginEvents, (info) =>
+            made.listener({ kind, printed: printed(kind, info) }),
+          ),
         );
       }
       return made;
@@ -80,16 +102,23 @@ export function createAdMobClient(plugin: AdMobPort): AdvertisingClient {
       return true;
     },
     show(banner, placement) {
-      if (shown) return shown.then(() => plugin.resumeBanner()).then(() => true);
-      shown = plugin
-        .showBanner({
+      if (shown) {
+        return shown.then((succeeded) =>
+          succeeded ? settle("resumeBanner", () => plugin.resumeBanner()) : false,
+        );
+      }
+      shown = settle("showBanner", () =>
+        plugin.showBanner({
           adId: banner.adUnitId,
           adSize: BannerAdSize.SMART_BANNER,
           position: BannerAdPosition.BOTTOM_CENTER,
           margin: placement.anchorOffset,
           isTesting: false,
-        })
-        .then(() => true);
+        }),
+      ).then((succeeded) => {
+        if (!succeeded) shown = undefined;
+        return succeeded;
+      });
       return shown;
     },
   };

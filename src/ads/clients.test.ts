@@ -1,7 +1,8 @@
 import { BannerAdPluginEvents, BannerAdPosition, BannerAdSize } from "@capacitor-community/admob";
-import { describe, expect, it, vi } from "vitest";
+import { afterEach, describe, expect, it, vi } from "vitest";
 import { createAdMobClient, type AdMobPort } from "./admobAdvertisingClient.ts";
 import { bottomPlacement, smartBanner, type BannerEvent } from "./AdvertisingClient.ts";
+import { BannerAdvertising } from "./BannerAdvertising.ts";
 import { createWebAdvertisingClient } from "./webAdvertisingClient.ts";
 
 const bannerOptions = (listener: (event: BannerEvent) => void) => ({
@@ -84,6 +85,72 @@ describe("the AdMob client", () => {
     fire(BannerAdPluginEvents.SizeChanged, { width: 320, height: 50 });
     fire(BannerAdPluginEvents.AdPaid, { value: 1 });
     expect(listener).not.toHaveBeenCalled();
+  });
+});
+
+describe("the AdMob client when the plugin fails", () => {
+  const settings = {
+    adAppId: "ca-app-pub-1111111111111111~2222222222",
+    bannerAdUnitId: "ca-app-pub-1111111111111111/3333333333",
+  };
+  const settled = () => new Promise((resolve) => setTimeout(resolve, 0));
+  afterEach(() => {
+    vi.restoreAllMocks();
+  });
+
+  it.each(["initialize", "showBanner"] as const)(
+    "calls %s again at the next start after it rejected once, and keeps it once it succeeds",
+    async (call) => {
+      const warn = vi.spyOn(console, "warn").mockImplementation(() => {});
+      const { plugin } = fakePlugin();
+      plugin[call].mockRejectedValueOnce(new Error("the ads SDK is not ready"));
+      const advertising = new BannerAdvertising(createAdMobClient(plugin), settings, () => {});
+      // Two renders in a row: the second start shares the first one's call under way.
+      advertising.start();
+      advertising.start();
+      await settled();
+      expect(plugin[call]).toHaveBeenCalledOnce();
+      expect(warn).toHaveBeenCalledOnce();
+      expect(String(warn.mock.calls[0])).toContain(call);
+
+      advertising.start();
+      await settled();
+      advertising.start();
+      await settled();
+      expect(plugin[call]).toHaveBeenCalledTimes(2);
+      expect(plugin.initialize).toHaveBeenCalledTimes(call === "initialize" ? 2 : 1);
+      expect(plugin.showBanner).toHaveBeenCalledTimes(call === "showBanner" ? 2 : 1);
+      expect(warn).toHaveBeenCalledOnce();
+    },
+  );
+
+  it("handles every rejection of a missing plugin, each logged once and none left unhandled", async () => {
+    const warn = vi.spyOn(console, "warn").mockImplementation(() => {});
+    const unhandled: unknown[] = [];
+    const count = (reason: unknown) => unhandled.push(reason);
+    process.on("unhandledRejection", count);
+    try {
+      const missing = () =>
+        Promise.reject(new Error('"AdMob" plugin is not implemented on android'));
+      const plugin: AdMobPort = {
+        initialize: missing,
+        showBanner: missing,
+        resumeBanner: missing,
+        addListener: missing,
+      };
+      const advertising = new BannerAdvertising(createAdMobClient(plugin), settings, () => {});
+      advertising.start();
+      await settled();
+      // Five listeners, initialize and showBanner.
+      expect(warn).toHaveBeenCalledTimes(7);
+      advertising.start();
+      await settled();
+      expect(warn).toHaveBeenCalledTimes(9);
+      await new Promise((resolve) => setTimeout(resolve, 20));
+      expect(unhandled).toEqual([]);
+    } finally {
+      process.off("unhandledRejection", count);
+    }
   });
 });
 

@@ -7,13 +7,12 @@ export const noWebAdService = "failedToLoad: no ad service exists on the web";
  * as failed to load, and nothing is ever shown. Never throws.
  */
 export function createWebAdvertisingClient(): AdvertisingClient {
-  let nextId = 1;
   return {
     async initialize() {
       return true;
     },
     createBanner(options) {
-      return { ...options, id: nextId++ };
+      return { ...options };
     },
     async load(banner: BannerAd) {
       // Reported after the request returns, as a real service would.

@@ -1,7 +1,10 @@
 import { describe, expect, it, vi } from "vitest";
 import { NavigationModel, type HistoryPort } from "./NavigationModel.ts";
 
-/** A browser history whose traversals land only when the test says so, as real ones land later. */
+/**
+ * A browser history whose traversals land only when the test says so, as real ones land later.
+ * A string entry stands for another document: landing there fires no popstate in this one.
+ */
 class FakeHistory implements HistoryPort {
   entries: unknown[] = [null];
   index = 0;
@@ -23,11 +26,16 @@ class FakeHistory implements HistoryPort {
   }
   /** Lands every traversal started so far, one popstate each. */
   land(): void {
-    while (this.pending.length > 0) {
-      const delta = this.pending.shift()!;
-      this.index = Math.max(0, Math.min(this.entries.length - 1, this.index + delta));
-      this.onPopState(this.state);
-    }
+    while (this.pending.length > 0) this.landOne(true);
+  }
+  /** Lands them while nobody listens for popstate yet (the view has not rendered). */
+  landUnheard(): void {
+    while (this.pending.length > 0) this.landOne(false);
+  }
+  private landOne(heard: boolean): void {
+    const delta = this.pending.shift()!;
+    this.index = Math.max(0, Math.min(this.entries.length - 1, this.index + delta));
+    if (heard && typeof this.state !== "string") this.onPopState(this.state);
   }
   /** The person presses the browser's back (or forward) button. */
   userGo(delta: number): void {
@@ -144,19 +152,109 @@ describe("NavigationModel", () => {
     expect(model.depth).toBe(0);
   });
 
-  it("treats history entries of an earlier run as the home screen", () => {
-    const { model } = setUp();
-    const onRemove = vi.fn();
-    model.addLocalEntry(onRemove);
-    model.handlePopState({ session: "an earlier run", depth: 3 });
-    expect(model.depth).toBe(0);
-    expect(onRemove).toHaveBeenCalledOnce();
-  });
-
   it("does nothing on pop with only the home screen", () => {
     const { history, model } = setUp();
     model.pop();
     history.land();
     expect(history.depthAbove).toBe(0);
+  });
+});
+
+describe("NavigationModel after a reload", () => {
+  const elsewhere = "the page before the app";
+
+  /** A run that leaves a drawer and the about screen open (depth 2), then a reload. */
+  function reloadAtDepthTwo() {
+    const history = new FakeHistory();
+    history.entries = [elsewhere, null];
+    history.index = 1;
+    const earlier = new NavigationModel(history);
+    history.onPopState = (state) => earlier.handlePopState(state);
+    earlier.addLocalEntry(() => {});
+    void earlier.push(() => "about");
+    expect(history.index).toBe(3);
+    const go = vi.spyOn(history, "go");
+    const model = new NavigationModel(history);
+    history.onPopState = (state) => model.handlePopState(state);
+    return { history, model, go };
+  }
+
+  /** The depth and run of each entry, for comparing who wrote what. */
+  function written(history: FakeHistory) {
+    return history.entries.map((entry) => entry as { session: string; depth: number } | string);
+  }
+
+  it("goes back to the earlier run's home entry and takes it over, so the first back leaves the app", () => {
+    const { history, model, go } = reloadAtDepthTwo();
+    expect(go).toHaveBeenCalledExactlyOnceWith(-2);
+    history.land();
+    expect(history.index).toBe(1);
+    const home = written(history)[1] as { session: string; depth: number };
+    const leftover = written(history)[2] as { session: string; depth: number };
+    expect(home.depth).toBe(0);
+    expect(home.session).not.toBe(leftover.session);
+    expect(model.depth).toBe(0);
+
+    history.userGo(-1);
+    expect(history.state).toBe(elsewhere);
+  });
+
+  it("steps back again when the browser goes forward into the earlier run's entries", () => {
+    const { history, model } = reloadAtDepthTwo();
+    history.land();
+    history.userGo(1);
+    history.land();
+    expect(history.index).toBe(1);
+    expect(model.depth).toBe(0);
+    expect(model.pageViews).toEqual([]);
+  });
+
+  it("gives a page opened before the return lands its entry after it, in place of the leftovers", () => {
+    const { history, model } = reloadAtDepthTwo();
+    void model.push(() => "page");
+    expect(history.index).toBe(3);
+    history.land();
+    expect(history.index).toBe(2);
+    expect(history.entries).toHaveLength(3);
+    history.userGo(-1);
+    expect(model.depth).toBe(0);
+    history.userGo(-1);
+    expect(history.state).toBe(elsewhere);
+  });
+
+  it("notices a return that landed before anyone listened, at the next push", () => {
+    const { history, model } = reloadAtDepthTwo();
+    history.landUnheard();
+    void model.push(() => "page");
+    expect(history.index).toBe(2);
+    const [, home, page] = written(history) as { session: string; depth: number }[];
+    expect(home).toEqual({ session: page!.session, depth: 0 });
+    history.userGo(-1);
+    expect(model.depth).toBe(0);
+  });
+
+  it("goes back once when the model is made twice at the start, as React's strict mode does", () => {
+    const { history, go } = reloadAtDepthTwo();
+    const twin = new NavigationModel(history);
+    expect(go).toHaveBeenCalledOnce();
+    history.onPopState = (state) => twin.handlePopState(state);
+    history.land();
+    expect(history.index).toBe(1);
+  });
+
+  it("stays where it is after a reload on the home screen, stepping back from a forward entry", () => {
+    const history = new FakeHistory();
+    const earlier = new NavigationModel(history);
+    history.onPopState = (state) => earlier.handlePopState(state);
+    void earlier.push(() => "page");
+    history.userGo(-1);
+    const go = vi.spyOn(history, "go");
+    const model = new NavigationModel(history);
+    history.onPopState = (state) => model.handlePopState(state);
+    expect(go).not.toHaveBeenCalled();
+    history.userGo(1);
+    history.land();
+    expect(history.index).toBe(0);
+    expect(model.depth).toBe(0);
   });
 });

@@ -42,6 +42,15 @@ function isStackState(value: unknown): value is StackState {
   return typeof record.session === "string" && typeof record.depth === "number";
 }
 
+/** How deep an entry stands: its own record, whichever run wrote it; 0 for an entry of no run. */
+function depthOf(state: unknown): number {
+  return isStackState(state) && Number.isInteger(state.depth) && state.depth > 0 ? state.depth : 0;
+}
+
+// Histories in which a model has gone back to an earlier run's home entry and not yet landed.
+// React's strict mode makes the first model twice; the second must not go back a second time.
+const returnsUnderWay = new WeakSet<HistoryPort>();
+
 /**
  * The navigation stack above the home screen. Each entry owns one history entry, so the
  * browser's back action (and a phone's back gesture) pops exactly one entry. Pages have no
@@ -49,6 +58,12 @@ function isStackState(value: unknown): value is StackState {
  *
  * The stack changes at once; the history follows it one traversal at a time, because a
  * traversal is asynchronous and a second one started before the first lands is not reliable.
+ *
+ * A reload keeps the history but not the stack: the app starts on its home screen while the
+ * entry it starts on may record a page of the earlier run, with that run's entries behind it.
+ * The model then first goes back to that run's home entry and takes it over, so that the first
+ * back after a reload leaves the app's home screen, as back does there. The entries left ahead
+ * are forward entries only until the next push; going forward into one steps back again.
  */
 export class NavigationModel {
   private readonly history: HistoryPort;
@@ -61,11 +76,25 @@ export class NavigationModel {
   private historyDepth = 0;
   // A traversal we started whose popstate has not arrived yet.
   private traversing = false;
+  // The earlier run's entry we started on while we go back from it to its home entry.
+  private returningFrom: StackState | null = null;
   private readonly session = Math.random().toString(36).slice(2);
 
   constructor(history: HistoryPort) {
     this.history = history;
-    this.history.replaceState(this.stackState(0), "");
+    const start = history.state;
+    const depth = depthOf(start);
+    if (depth === 0 || !isStackState(start) || start.session === this.session) {
+      this.history.replaceState(this.stackState(0), "");
+      return;
+    }
+    this.returningFrom = start;
+    this.historyDepth = depth;
+    this.traversing = true;
+    if (!returnsUnderWay.has(history)) {
+      returnsUnderWay.add(history);
+      history.go(-depth);
+    }
   }
 
   /** Pushes a page; the promise settles when that page is popped. */
@@ -99,8 +128,16 @@ export class NavigationModel {
 
   /** Called with the state of each popstate event. */
   handlePopState(state: unknown): void {
-    const depth = isStackState(state) && state.session === this.session ? state.depth : 0;
+    const depth = depthOf(state);
     this.historyDepth = depth;
+    if (this.returningFrom !== null) {
+      this.returningFrom = null;
+      returnsUnderWay.delete(this.history);
+    }
+    // The home entry of an earlier run becomes ours.
+    if (depth === 0 && isStackState(state) && state.session !== this.session) {
+      this.history.replaceState(this.stackState(0), "");
+    }
     if (this.traversing) {
       // Our own traversal has landed; the stack may have moved on meanwhile.
       this.traversing = false;
@@ -137,6 +174,12 @@ export class NavigationModel {
   }
 
   private syncHistory(): void {
+    // The view listens for popstate only once it has rendered, which can be after the return
+    // to the earlier run's home entry has landed: then the history says so by itself.
+    if (this.returningFrom !== null && !this.isReturnStart(this.history.state)) {
+      this.handlePopState(this.history.state);
+      return;
+    }
     if (this.traversing) return;
     const wanted = this.routes.length;
     if (this.historyDepth > wanted) {
@@ -162,6 +205,16 @@ export class NavigationModel {
       }
     }
     this.publish();
+  }
+
+  private isReturnStart(state: unknown): boolean {
+    const start = this.returningFrom;
+    return (
+      start !== null &&
+      isStackState(state) &&
+      state.session === start.session &&
+      state.depth === start.depth
+    );
   }
 
   private stackState(depth: number): StackState {

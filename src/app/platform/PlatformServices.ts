@@ -1,5 +1,5 @@
 import { createContext, useContext } from "react";
-import type { BannerAdvertising } from "../../ads/BannerAdvertising.ts";
+import type { Advertising } from "../../ads/Advertising.ts";
 import type { LinkOpener } from "./LinkOpener.ts";
 import type { ScreenWake } from "./ScreenWake.ts";
 import type { ShareService } from "./ShareService.ts";
@@ -10,7 +10,7 @@ export interface PlatformServices {
   readonly share: ShareService;
   readonly links: LinkOpener;
   /** Only the contents screen talks to it. */
-  readonly advertising: BannerAdvertising;
+  readonly advertising: Advertising;
   /** Only the navigation stack listens to it. */
   readonly systemBack: SystemBack;
   /** Only a reading page on top holds it. */

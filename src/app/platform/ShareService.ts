@@ -4,9 +4,16 @@ export interface ShareService {
   share(text: string, subject: string): Promise<void>;
 }
 
-/** True for the rejection a share sheet gives when the person dismisses it. */
+/** What the Share plugin rejects with, on Android and iOS, when the person dismisses the sheet. */
+export const pluginShareCanceled = "Share canceled";
+
+/**
+ * True only for a dismissed sheet: the Web Share API's AbortError, or the Share plugin's own
+ * cancel, an error whose message is exactly the plugin's. Any other failure is a failure, even
+ * one whose message speaks of cancelling.
+ */
 export function isShareCancel(error: unknown): boolean {
-  if (error instanceof DOMException && error.name === "AbortError") return true;
-  const message = error instanceof Error ? error.message : String(error);
-  return /cancel/i.test(message);
+  // Checked first: a DOMException is an Error too, and its message says nothing of its kind.
+  if (error instanceof DOMException) return error.name === "AbortError";
+  return error instanceof Error && error.message === pluginShareCanceled;
 }

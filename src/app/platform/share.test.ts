@@ -29,6 +29,7 @@ describe.each([
     name: "Android share",
     make: (share: (data: unknown) => Promise<unknown>): ShareService =>
       createCapacitorShare({ share: share as never }),
+    // The bridge rejects with an Error of its own class that carries the plugin's message.
     cancel: () => new Error("Share canceled"),
   },
 ])("$name", ({ make, cancel }) => {
@@ -48,15 +49,26 @@ describe.each([
     expect(log.error).not.toHaveBeenCalled();
   });
 
-  it("logs a real failure as a warning and still resolves", async () => {
-    const log = quietConsole();
-    const share = vi.fn(async () => {
-      throw new Error("No activity found to handle the intent");
-    });
-    await expect(make(share).share(address, subject)).resolves.toBeUndefined();
-    expect(log.warn).toHaveBeenCalledOnce();
-    expect(log.error).not.toHaveBeenCalled();
-  });
+  it.each([
+    new Error("No activity found to handle the intent"),
+    new Error("Can't share while sharing is in progress"),
+    new Error("Upload cancelled: the file is too large"),
+    new Error("Share canceled by the system"),
+    new DOMException("Share canceled", "NotAllowedError"),
+    new DOMException("Cancel", "DataError"),
+    "Share canceled",
+  ])(
+    "logs a failure as a warning and still resolves, even one that speaks of cancelling: %s",
+    async (failure) => {
+      const log = quietConsole();
+      const share = vi.fn(async () => {
+        throw failure;
+      });
+      await expect(make(share).share(address, subject)).resolves.toBeUndefined();
+      expect(log.warn).toHaveBeenCalledOnce();
+      expect(log.error).not.toHaveBeenCalled();
+    },
+  );
 });
 
 describe("web share without the Web Share API", () => {
