@@ -18,7 +18,7 @@ function renderContents() {
   const requests: string[] = [];
   const client: AdvertisingClient = {
     initialize: async () => (requests.push("initialize"), true),
-    createBanner: (options) => (requests.push("createBanner"), { ...options, id: 1 }),
+    createBanner: (options) => (requests.push("createBanner"), { ...options }),
     load: async () => (requests.push("load"), true),
     show: async () => (requests.push("show"), true),
   };
