@@ -5,7 +5,12 @@ import { bodyTextSize } from "./fontSize.ts";
 import { copyWithoutJoiners } from "./typesetting/copyWithoutJoiners.ts";
 import { heldTogether } from "./typesetting/heldTogether.tsx";
 import { typesetBody } from "./typesetting/keepMarksWithWords.ts";
-import { measureUnitWidths, unitsOf, unitsToHold } from "./typesetting/unitWidths.ts";
+import {
+  measuredUnits,
+  measureUnitWidths,
+  unitsToHold,
+  type TypesetUnits,
+} from "./typesetting/unitWidths.ts";
 import "./BodyText.css";
 
 interface BodyTextProps {
@@ -24,11 +29,12 @@ interface BodyTextProps {
  */
 export const BodyText = memo(function BodyText({ text, fontSize, lineWidth, ref }: BodyTextProps) {
   const typeset = typesetBody(text);
-  const [units, setUnits] = useState(() => unitsOf(typeset));
+  const [units, setUnits] = useState<TypesetUnits | null>(() => measuredUnits(typeset));
   useEffect(() => copyWithoutJoiners(), []);
-  // Measured once the page is up and the browser idle: no page's first paint waits for it.
+  // Found and measured once the page is up and the browser idle: no page's first paint, and no
+  // size change, waits for it.
   useEffect(() => {
-    if (units.widthsEm) return;
+    if (units) return;
     let cancel = () => {};
     let current = true;
     void document.fonts.ready.then(() => {
@@ -39,7 +45,7 @@ export const BodyText = memo(function BodyText({ text, fontSize, lineWidth, ref 
       cancel();
     };
   }, [typeset, units]);
-  const held = unitsToHold(units, lineWidth, fontSize);
+  const held = units ? unitsToHold(units, lineWidth, fontSize) : [];
   return (
     <div
       ref={ref}

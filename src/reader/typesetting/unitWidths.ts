@@ -12,6 +12,12 @@ export interface TypesetUnits {
 
 const measured = new Map<string, TypesetUnits>();
 
+/** The units of a typeset body, with their widths, if they have been measured this run. */
+export function measuredUnits(text: string): TypesetUnits | null {
+  const found = measured.get(text);
+  return found?.widthsEm ? found : null;
+}
+
 /** The units of a typeset body, found once per text; their widths once they are measured. */
 export function unitsOf(text: string): TypesetUnits {
   let found = measured.get(text);
