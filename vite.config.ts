@@ -5,13 +5,20 @@ import { appColors } from "./src/app/theme.ts";
 import { contentSecurityPolicyPlugin } from "./tools/contentSecurityPolicy.ts";
 import { readSettingsOfMode } from "./tools/envFiles.ts";
 import { marathiFontPlugin } from "./tools/marathiFont.ts";
+import { precacheIntegrity } from "./tools/precacheIntegrity.ts";
 import { prerenderPlugin } from "./tools/prerender.ts";
 import { themeVariablesPlugin } from "./tools/themeVariables.ts";
 
 export default defineConfig(({ mode }) => {
   // Settings come from the environment or a .env file; a malformed one stops the build here.
   const settings = readSettingsOfMode(mode, process.cwd());
-  const define = { __APP_SETTINGS__: JSON.stringify(settings) };
+  // The Android shell ships its files itself; only the web build works offline.
+  const offline = mode !== "android";
+  const define = {
+    __APP_SETTINGS__: JSON.stringify(settings),
+    __OFFLINE_WORKER__: JSON.stringify(offline),
+  };
+  const integrity = precacheIntegrity();
   return {
     // The Android shell is built in mode "android" (see tools/androidSync.ts).
     plugins: [
@@ -20,13 +27,16 @@ export default defineConfig(({ mode }) => {
       marathiFontPlugin(),
       contentSecurityPolicyPlugin(mode !== "android"),
       prerenderPlugin(),
+      integrity.plugin,
       VitePWA({
-        // The Android shell ships its files itself; only the web build works offline.
-        disable: mode === "android",
-        // A new build takes over at the next start: the new worker installs, takes control
-        // and the page reloads once, so no page runs on a mix of old and new files.
-        registerType: "autoUpdate",
-        // Registered by the app itself (src/app/startup/offline.ts), so that no inline script is needed.
+        disable: !offline,
+        // Our own worker (src/app/startup/sw.ts), served as /sw.js: it keeps every file checked
+        // against its digest, and takes over only when the page lets it.
+        strategies: "injectManifest",
+        srcDir: "src/app/startup",
+        filename: "sw.ts",
+        // Registered by the app itself (src/app/startup/offline.ts), so that no inline script
+        // is needed, and so that a new build never reloads the page under a reader.
         injectRegister: false,
         includeAssets: ["icons/favicon-32.png", "icons/apple-touch-icon.png"],
         manifest: {
@@ -45,13 +55,10 @@ export default defineConfig(({ mode }) => {
             { src: "icons/icon-512.png", sizes: "512x512", type: "image/png", purpose: "maskable" },
           ],
         },
-        workbox: {
+        injectManifest: {
           // Every file of the build, so that after one visit every page opens offline.
           globPatterns: ["**/*.{html,js,css,woff2,woff,jpg,png,svg,webmanifest}"],
-          cleanupOutdatedCaches: true,
-          skipWaiting: true,
-          clientsClaim: true,
-          navigateFallback: "index.html",
+          manifestTransforms: [integrity.transform],
         },
       }),
     ],

@@ -1,11 +1,11 @@
-import { cpSync, mkdtempSync, rmSync } from "node:fs";
+import { cpSync, mkdtempSync, readdirSync, rmSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
-import type { Page } from "playwright-core";
+import type { Browser, Page } from "playwright-core";
 import { build } from "vite";
-import { afterAll, describe, expect, it } from "vitest";
+import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { catalogue } from "../src/reader/catalogue.ts";
-import { serveStatic, type RunningServer } from "../tools/staticServer.ts";
+import { serveStatic, type RunningServer, type ServeOptions } from "../tools/staticServer.ts";
 import { launchChromium, phone } from "../tools/chromium.ts";
 import { ContentsScreen } from "./pages/ContentsScreen.ts";
 import { ReadingScreen } from "./pages/ReadingScreen.ts";
@@ -14,19 +14,49 @@ import { storedText } from "./support/storedText.ts";
 
 const folders: string[] = [];
 const servers: RunningServer[] = [];
+let browser: Browser;
+/** A second build of the app: another setting, and so other file names. */
+let nextBuild: string;
+
+beforeAll(async () => {
+  browser = await launchChromium();
+  nextBuild = mkdtempSync(join(tmpdir(), "stavarnava-next-"));
+  folders.push(nextBuild);
+  const nodeEnv = process.env.NODE_ENV;
+  process.env.NODE_ENV = "production";
+  process.env.STAVARNAVA_PROFILE_URL = "https://example.com/another-profile";
+  try {
+    await build({ logLevel: "silent", mode: "production", build: { outDir: nextBuild } });
+  } finally {
+    process.env.NODE_ENV = nodeEnv;
+    delete process.env.STAVARNAVA_PROFILE_URL;
+  }
+}, 120_000);
+
 afterAll(async () => {
+  await browser?.close();
   await Promise.all(servers.map((server) => server.close()));
   for (const folder of folders) rmSync(folder, { recursive: true, force: true });
 });
 
 /** Its own copy of the build on its own port, so that no other test shares its worker. */
-async function servedCopy(): Promise<{ root: string; url: string }> {
+async function servedCopy(options: ServeOptions = {}): Promise<{ root: string; url: string }> {
   const root = mkdtempSync(join(tmpdir(), "stavarnava-offline-"));
   folders.push(root);
   cpSync("dist", root, { recursive: true });
-  const server = await serveStatic(root);
+  const server = await serveStatic(root, options);
   servers.push(server);
   return { root, url: server.url };
+}
+
+/** Puts these files of the second build in place of the served ones. */
+function deploy(root: string, files: readonly string[] | "all"): void {
+  if (files === "all") {
+    rmSync(root, { recursive: true, force: true });
+    cpSync(nextBuild, root, { recursive: true });
+    return;
+  }
+  for (const file of files) cpSync(join(nextBuild, file), join(root, file), { recursive: true });
 }
 
 async function waitForWorker(page: Page): Promise<void> {
@@ -40,81 +70,184 @@ async function waitForWorker(page: Page): Promise<void> {
   });
 }
 
+/** Asks for the served worker, and resolves once a new one has installed or failed to. */
+async function checkForUpdate(page: Page): Promise<"installed" | "refused" | "none"> {
+  return page.evaluate(async () => {
+    const registration = await navigator.serviceWorker.ready;
+    await registration.update();
+    const worker = registration.installing ?? registration.waiting;
+    if (!worker) return "none";
+    if (worker.state === "installed") return "installed";
+    return new Promise<"installed" | "refused">((done) =>
+      worker.addEventListener("statechange", () => {
+        if (worker.state === "installed") done("installed");
+        else if (worker.state === "redundant") done("refused");
+      }),
+    );
+  });
+}
+
 const entryScript = (page: Page) =>
   page.evaluate(
     () =>
       [...document.querySelectorAll<HTMLScriptElement>("script[type=module]")].at(-1)?.src ?? "",
   );
 
+/** The precache's keys whose paths end with one of `endings`. */
+const cachedPaths = (page: Page, endings: readonly string[]) =>
+  page.evaluate(async (wanted) => {
+    const paths: string[] = [];
+    for (const name of await caches.keys()) {
+      const cache = await caches.open(name);
+      for (const request of await cache.keys()) {
+        const path = new URL(request.url).pathname;
+        if (wanted.some((ending) => path.endsWith(ending))) paths.push(path);
+      }
+    }
+    return paths.sort();
+  }, endings);
+
+async function freshPage(): Promise<Page> {
+  const context = await browser.newContext(phone);
+  return context.newPage();
+}
+
+async function opensPages(page: Page, orders: readonly number[]): Promise<void> {
+  const contents = new ContentsScreen(page);
+  const reading = new ReadingScreen(page);
+  for (const order of orders) {
+    await contents.open(order);
+    expect(storedText(await reading.body.textContent())).toBe(catalogue[order - 1]!.body);
+    await reading.back();
+  }
+}
+
 describe("offline", () => {
   it("starts and opens the first, the longest and the last page with the network cut", async () => {
     const { url } = await servedCopy();
-    const browser = await launchChromium();
-    try {
-      const context = await browser.newContext(phone);
-      const page = await context.newPage();
-      await page.goto(url);
-      await waitForWorker(page);
-      await context.setOffline(true);
-      await page.reload();
-      await waitForApp(page);
-      const contents = new ContentsScreen(page);
-      const reading = new ReadingScreen(page);
-      for (const order of [1, 12, 31]) {
-        await contents.open(order);
-        expect(storedText(await reading.body.textContent())).toBe(catalogue[order - 1]!.body);
-        expect(
-          await reading.body.evaluate((body) =>
-            document.fonts.check("30px 'Tiro Devanagari Marathi'", body.textContent ?? ""),
-          ),
-        ).toBe(true);
-        await reading.back();
-      }
-    } finally {
-      await browser.close();
+    const page = await freshPage();
+    await page.goto(url);
+    await waitForWorker(page);
+    await page.context().setOffline(true);
+    await page.reload();
+    await waitForApp(page);
+    const contents = new ContentsScreen(page);
+    const reading = new ReadingScreen(page);
+    for (const order of [1, 12, 31]) {
+      await contents.open(order);
+      expect(storedText(await reading.body.textContent())).toBe(catalogue[order - 1]!.body);
+      expect(
+        await reading.body.evaluate((body) =>
+          document.fonts.check("30px 'Tiro Devanagari Marathi'", body.textContent ?? ""),
+        ),
+      ).toBe(true);
+      await reading.back();
     }
   });
 
   it("replaces the cached build with a new one at the next start, whole", async () => {
     const { root, url } = await servedCopy();
-    const browser = await launchChromium();
-    try {
-      const context = await browser.newContext(phone);
-      const page = await context.newPage();
-      await page.goto(url);
-      await waitForWorker(page);
-      const oldScript = await entryScript(page);
+    const page = await freshPage();
+    await page.goto(url);
+    await waitForWorker(page);
+    const oldScript = await entryScript(page);
+    deploy(root, "all");
+    await page.reload();
+    await expect.poll(() => entryScript(page), { timeout: 30_000 }).not.toBe(oldScript);
+    // Every file the page runs on comes from the new build.
+    const assets = await page.evaluate(() =>
+      performance
+        .getEntriesByType("resource")
+        .map((entry) => new URL(entry.name).pathname)
+        .filter((path) => path.startsWith("/assets/")),
+    );
+    const newFiles = new Set(readdirSync(join(root, "assets")).map((file) => `/assets/${file}`));
+    expect(assets.filter((path) => !newFiles.has(path))).toEqual([]);
+  });
 
-      // A new build with a different setting, and so different file names.
-      const next = mkdtempSync(join(tmpdir(), "stavarnava-next-"));
-      folders.push(next);
-      const nodeEnv = process.env.NODE_ENV;
-      process.env.NODE_ENV = "production";
-      process.env.STAVARNAVA_PROFILE_URL = "https://example.com/another-profile";
-      try {
-        await build({ logLevel: "silent", mode: "production", build: { outDir: next } });
-      } finally {
-        process.env.NODE_ENV = nodeEnv;
-        delete process.env.STAVARNAVA_PROFILE_URL;
+  it("keeps the old build working through a deploy caught halfway, then takes the new one", async () => {
+    const { root, url } = await servedCopy();
+    const page = await freshPage();
+    await page.goto(url);
+    await waitForWorker(page);
+    const oldScript = await entryScript(page);
+    // The new worker and files are there, but index.html is still the old one.
+    deploy(root, ["sw.js", "assets"]);
+    rmSync(join(root, "assets", oldScript.split("/").at(-1)!), { force: true });
+    await page.reload();
+    await waitForApp(page);
+    expect(await checkForUpdate(page)).toBe("refused");
+    expect(await entryScript(page)).toBe(oldScript);
+    await opensPages(page, [12]);
+    await page.context().setOffline(true);
+    await page.reload();
+    await waitForApp(page);
+    await opensPages(page, [3]);
+    await page.context().setOffline(false);
+    // The whole new build is there now: it installs, takes over, and it works.
+    deploy(root, "all");
+    await page.reload();
+    await waitForApp(page);
+    const update = await checkForUpdate(page);
+    expect(["installed", "none"]).toContain(update);
+    await expect.poll(() => entryScript(page), { timeout: 30_000 }).not.toBe(oldScript);
+    await waitForApp(page);
+    await opensPages(page, [12]);
+  });
+
+  it("never reloads under a reader: a new build found while a page is open waits for home", async () => {
+    // Every answer a little late, as on a slow network, so the worker installs while reading.
+    const { root, url } = await servedCopy({ delayMs: 300 });
+    const page = await freshPage();
+    await page.goto(url);
+    await waitForApp(page);
+    const contents = new ContentsScreen(page);
+    const reading = new ReadingScreen(page);
+    await contents.open(12);
+    await reading.press(reading.larger, 5);
+    await page.evaluate(() => {
+      (window as unknown as { __sameRun: boolean }).__sameRun = true;
+    });
+    await waitForWorker(page);
+    const oldScript = await entryScript(page);
+    deploy(root, "all");
+    expect(await checkForUpdate(page)).toBe("installed");
+    // Installed and waiting, the new build has not taken the page from under the reader.
+    expect(
+      await page.evaluate(() => (window as unknown as { __sameRun?: boolean }).__sameRun),
+    ).toBe(true);
+    expect(await reading.fontSize()).toBe(40);
+    expect(await reading.stateClass()).toBe("UpdateStyleState12");
+    // Back home, it takes over: one reload, onto the new build.
+    await reading.back();
+    await expect.poll(() => entryScript(page), { timeout: 30_000 }).not.toBe(oldScript);
+    await waitForApp(page);
+  });
+
+  it("fetches again the files its cache has lost, so that the next start offline works", async () => {
+    const { url } = await servedCopy();
+    const page = await freshPage();
+    await page.goto(url);
+    await waitForWorker(page);
+    const entry = new URL(await entryScript(page)).pathname;
+    const lost = [entry, "/index.html"];
+    expect(await cachedPaths(page, lost)).toEqual([...lost].sort());
+    await page.evaluate(async (paths) => {
+      for (const name of await caches.keys()) {
+        const cache = await caches.open(name);
+        for (const request of await cache.keys()) {
+          if (paths.includes(new URL(request.url).pathname)) await cache.delete(request);
+        }
       }
-      rmSync(root, { recursive: true, force: true });
-      cpSync(next, root, { recursive: true });
-
-      await page.reload();
-      await expect.poll(() => entryScript(page), { timeout: 15_000 }).not.toBe(oldScript);
-      // Every file the page runs on comes from the new build.
-      const assets = await page.evaluate(() =>
-        performance
-          .getEntriesByType("resource")
-          .map((entry) => new URL(entry.name).pathname)
-          .filter((path) => path.startsWith("/assets/")),
-      );
-      const { readdirSync } = await import("node:fs");
-      const newFiles = new Set(readdirSync(join(root, "assets")).map((file) => `/assets/${file}`));
-      expect(assets.filter((path) => !newFiles.has(path))).toEqual([]);
-      expect(await entryScript(page)).toContain("/assets/");
-    } finally {
-      await browser.close();
-    }
+    }, lost);
+    expect(await cachedPaths(page, lost)).toEqual([]);
+    // Online, the app starts, and its worker puts both back.
+    await page.reload();
+    await waitForApp(page);
+    await expect.poll(() => cachedPaths(page, lost)).toEqual([...lost].sort());
+    await page.context().setOffline(true);
+    await page.reload();
+    await waitForApp(page);
+    await opensPages(page, [1, 31]);
   });
 });

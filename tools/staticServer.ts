@@ -1,5 +1,5 @@
 import { createReadStream, statSync } from "node:fs";
-import { createServer, type Server } from "node:http";
+import { createServer, type IncomingMessage, type Server, type ServerResponse } from "node:http";
 import { extname, join, normalize, resolve, sep } from "node:path";
 
 const contentTypes: Record<string, string> = {
@@ -22,10 +22,24 @@ export interface RunningServer {
   close(): Promise<void>;
 }
 
+export interface ServeOptions {
+  readonly port?: number;
+  /** Answers each request this much later (ms), as a slow network would. */
+  readonly delayMs?: number;
+}
+
 /** Serves a folder on 127.0.0.1, as any static file server would serve the web build. */
-export async function serveStatic(root: string, port = 0): Promise<RunningServer> {
+export async function serveStatic(
+  root: string,
+  options: ServeOptions = {},
+): Promise<RunningServer> {
   const base = resolve(root);
+  const { port = 0, delayMs = 0 } = options;
   const server: Server = createServer((request, response) => {
+    if (delayMs > 0) setTimeout(() => answer(request, response), delayMs);
+    else answer(request, response);
+  });
+  const answer = (request: IncomingMessage, response: ServerResponse) => {
     const path = decodeURIComponent(new URL(request.url ?? "/", "http://localhost").pathname);
     const file = normalize(join(base, path.endsWith("/") ? `${path}index.html` : path));
     if (file !== base && !file.startsWith(base + sep)) {
@@ -47,7 +61,7 @@ export async function serveStatic(root: string, port = 0): Promise<RunningServer
       "cache-control": "no-cache",
     });
     createReadStream(file).pipe(response);
-  });
+  };
   await new Promise<void>((done) => server.listen(port, "127.0.0.1", done));
   const address = server.address();
   if (address === null || typeof address === "string") throw new Error("server has no port");

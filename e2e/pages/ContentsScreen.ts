@@ -16,12 +16,14 @@ export class ContentsScreen {
 
   /**
    * Taps the button of page `order` (1 to 31), scrolling it into view first, and waits until a
-   * page covers the screen: the tap's click can come after the tap itself returns.
+   * page covers the screen and has finished sliding in (until then the stack takes no taps):
+   * the tap's click can come after the tap itself returns.
    */
   async open(order: number): Promise<void> {
     const button = this.buttons.nth(order - 1);
     await button.scrollIntoViewIfNeeded();
     await button.tap();
-    await this.page.locator('section[data-level="0"][data-covered]').waitFor();
+    await this.page.locator('section[data-level="0"][data-covered]').waitFor({ state: "attached" });
+    await this.page.locator("section[data-entering]").waitFor({ state: "detached" });
   }
 }

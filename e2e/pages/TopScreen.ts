@@ -24,8 +24,9 @@ export class TopScreen {
   }
 
   /**
-   * Taps the top page's back button, and waits until that page has left the top: the tap's
-   * click can come after the tap itself returns, later still while the page is being laid out.
+   * Taps the top page's back button, and waits until that page is gone, its slide out over
+   * (until then the stack takes no taps): the tap's click can come after the tap itself
+   * returns, later still while the page is being laid out.
    */
   async back(): Promise<void> {
     const level = await this.root.getAttribute("data-level");
@@ -33,5 +34,6 @@ export class TopScreen {
     await this.page
       .locator(`section[data-level="${level}"]:not([data-leaving])`)
       .waitFor({ state: "detached" });
+    await this.page.locator("section[data-leaving]").waitFor({ state: "detached" });
   }
 }

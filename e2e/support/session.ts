@@ -74,3 +74,16 @@ export async function waitForMark(page: Page, name: string): Promise<void> {
     name,
   );
 }
+
+/**
+ * Waits until nothing moves: every animation and transition in the page has run out, and a
+ * frame has been drawn since. What a test then sees is where the page has come to rest.
+ */
+export async function settled(page: Page): Promise<void> {
+  await page.waitForFunction(
+    () => document.getAnimations().every((animation) => animation.playState !== "running"),
+    undefined,
+    { polling: "raf" },
+  );
+  await page.evaluate(() => new Promise((done) => requestAnimationFrame(done)));
+}

@@ -28,4 +28,7 @@ export async function main(): Promise<void> {
   else createRoot(container).render(app);
 }
 
-void main().then(keepOffline);
+main().then(keepOffline, (error: unknown) => {
+  // Nothing can start without it (no #root, no platform): say why, once.
+  console.error("The app could not start:", error);
+});

@@ -94,7 +94,7 @@ export const elevations = {
 /** Material's standard durations (ms) and easing curves. */
 export const motion = {
   pageEnter: 300,
-  pageExit: 200,
+  pageExit: 300,
   drawerEnter: 225,
   drawerExit: 195,
   ink: 550,

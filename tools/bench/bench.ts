@@ -26,6 +26,8 @@ import { timedRun, type TimedRun } from "./timings.ts";
 const printResult = process.stdout.write.bind(process.stdout);
 console.log = console.error;
 console.info = console.error;
+// The offline worker's own build writes its report straight to stdout.
+process.stdout.write = process.stderr.write.bind(process.stderr) as typeof process.stdout.write;
 const launched = Date.now();
 const log = (line: string) => {
   const seconds = Math.round((Date.now() - launched) / 1000);

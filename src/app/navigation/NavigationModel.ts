@@ -71,6 +71,8 @@ export class NavigationModel {
   private views: readonly PageRouteView[] = [];
   private readonly leavingIds = new Set<number>();
   private readonly listeners = new Set<() => void>();
+  private readonly depthWatchers = new Set<(depth: number) => void>();
+  private readonly transitionWatchers = new Set<(kind: "enter" | "exit") => void>();
   private nextId = 1;
   // How deep the browser's history stands, as far as we know.
   private historyDepth = 0;
@@ -102,6 +104,8 @@ export class NavigationModel {
     return new Promise((settle) => {
       this.routes.push({ id: this.nextId++, kind: "page", render, settle });
       this.publish();
+      this.tellDepth();
+      this.tellTransition("enter");
       this.syncHistory();
     });
   }
@@ -110,6 +114,7 @@ export class NavigationModel {
   addLocalEntry(onRemove: () => void): { remove: () => void } {
     const route: LocalRoute = { id: this.nextId++, kind: "local", onRemove };
     this.routes.push(route);
+    this.tellDepth();
     this.syncHistory();
     return {
       remove: () => {
@@ -166,6 +171,30 @@ export class NavigationModel {
     if (this.leavingIds.delete(id)) this.publish();
   }
 
+  /** Calls `watcher` with the depth whenever an entry is added or removed. */
+  watchDepth(watcher: (depth: number) => void): () => void {
+    this.depthWatchers.add(watcher);
+    return () => {
+      this.depthWatchers.delete(watcher);
+    };
+  }
+
+  /** Calls `watcher` whenever a page starts to slide in, or out. */
+  watchTransitions(watcher: (kind: "enter" | "exit") => void): () => void {
+    this.transitionWatchers.add(watcher);
+    return () => {
+      this.transitionWatchers.delete(watcher);
+    };
+  }
+
+  private tellTransition(kind: "enter" | "exit"): void {
+    for (const watcher of this.transitionWatchers) watcher(kind);
+  }
+
+  private tellDepth(): void {
+    for (const watcher of this.depthWatchers) watcher(this.routes.length);
+  }
+
   subscribe(listener: () => void): () => void {
     this.listeners.add(listener);
     return () => {
@@ -196,6 +225,7 @@ export class NavigationModel {
   private removeAbove(depth: number): void {
     if (depth >= this.routes.length) return;
     const removed = this.routes.splice(depth).reverse();
+    if (removed.some((route) => route.kind === "page")) this.tellTransition("exit");
     for (const route of removed) {
       if (route.kind === "page") {
         this.leavingIds.add(route.id);
@@ -205,6 +235,7 @@ export class NavigationModel {
       }
     }
     this.publish();
+    this.tellDepth();
   }
 
   private isReturnStart(state: unknown): boolean {

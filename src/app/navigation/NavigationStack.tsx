@@ -2,8 +2,10 @@ import { useEffect, useState, useSyncExternalStore, type ReactNode } from "react
 import { NavigationModel, type HistoryPort } from "./NavigationModel.ts";
 import { NavigatorContext } from "./Navigator.ts";
 import { PageLayer } from "./PageLayer.tsx";
+import { publishStackDepth } from "./stackActivity.ts";
 import { decideSystemBack } from "./systemBackAction.ts";
 import { usePlatform } from "../platform/PlatformServices.ts";
+import { motion } from "../theme.ts";
 
 interface NavigationStackProps {
   /** The home screen: the bottom of the stack for the whole run. */
@@ -21,6 +23,35 @@ export function NavigationStack({ home, history }: NavigationStackProps) {
     () => model.pageViews,
     () => model.pageViews,
   );
+
+  useEffect(() => {
+    publishStackDepth(model.depth);
+    return model.watchDepth(publishStackDepth);
+  }, [model]);
+
+  // While a page slides in or out, a tap goes nowhere, as Material's navigator has it: the
+  // second tap of a double tap must not land on the page still arriving, nor, through the page
+  // leaving, on the screen beneath. Told from the stack itself, at the push or pop, so that no
+  // tap can come between (the layers also stop taking pointers then, see PageLayer.css). Only
+  // a pointer's clicks: a key's (detail 0) still works, as the keyboard does in Material.
+  useEffect(() => {
+    let busyUntil = 0;
+    const stopWatching = model.watchTransitions((kind) => {
+      const lasts = kind === "enter" ? motion.pageEnter : motion.pageExit;
+      busyUntil = Math.max(busyUntil, performance.now() + lasts);
+    });
+    const absorb = (event: MouseEvent) => {
+      // By when the tap came, not when a busy page got to it.
+      if (event.detail === 0 || event.timeStamp >= busyUntil) return;
+      event.stopPropagation();
+      event.preventDefault();
+    };
+    document.addEventListener("click", absorb, { capture: true });
+    return () => {
+      stopWatching();
+      document.removeEventListener("click", absorb, { capture: true });
+    };
+  }, [model]);
 
   useEffect(() => {
     const onPopState = (event: PopStateEvent) => model.handlePopState(event.state);

@@ -1,4 +1,4 @@
-import { memo, useEffect, useLayoutEffect, useRef, type ReactNode } from "react";
+import { memo, useEffect, useLayoutEffect, useRef, useState, type ReactNode } from "react";
 import { afterPaint } from "../startup/afterPaint.ts";
 import { motion } from "../theme.ts";
 import { RouteContext, RouteOnTopContext, type RouteInfo } from "./RouteContext.ts";
@@ -27,11 +27,21 @@ const RouteContent = memo(function RouteContent({ render }: { render: () => Reac
 /**
  * One entry of the stack, drawn over the ones below it. A covered layer stays mounted with its
  * state and scroll position, but takes no taps or focus, is hidden from assistive technology,
- * and once the page above it has fully entered it is not painted at all.
+ * and once the page above it has fully entered it is not painted at all. While a page enters
+ * or leaves, no layer takes taps (see PageLayer.css).
  */
 export function PageLayer({ level, isHome, covered, leaving, onExited, render }: PageLayerProps) {
   const layer = useRef<HTMLElement>(null);
   const opener = useRef<Element | null>(null);
+  // A pushed page is entering until its transition has run; meanwhile the stack takes no taps.
+  const [entering, setEntering] = useState(!isHome);
+
+  useEffect(() => {
+    if (!entering) return;
+    // The animation's end also ends it; the timer covers reduced motion.
+    const timer = window.setTimeout(() => setEntering(false), motion.pageEnter + 50);
+    return () => window.clearTimeout(timer);
+  }, [entering]);
 
   useLayoutEffect(() => {
     if (isHome) return;
@@ -70,10 +80,13 @@ export function PageLayer({ level, isHome, covered, leaving, onExited, render }:
       data-home={isHome ? "true" : undefined}
       data-covered={covered ? "true" : undefined}
       data-leaving={leaving ? "true" : undefined}
+      data-entering={entering ? "true" : undefined}
       inert={inactive}
       aria-hidden={inactive ? true : undefined}
       onAnimationEnd={(event) => {
-        if (leaving && event.target === event.currentTarget) exited.current?.();
+        if (event.target !== event.currentTarget) return;
+        if (leaving) exited.current?.();
+        else setEntering(false);
       }}
     >
       <RouteContext value={isHome ? homeRoute : pushedRoute}>

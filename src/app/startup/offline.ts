@@ -1,14 +1,19 @@
 import { afterPaint } from "./afterPaint.ts";
 
 /**
- * Registers the service worker that keeps every file of the build, so that after one visit the
- * app starts and every page opens without a network. When a new build is found, its worker
- * takes over and the page reloads once, so no page runs on a mix of old and new files. The
+ * Registers the offline worker that keeps every file of the build, so that after one visit the
+ * app starts and every page opens without a network (see sw.ts and offlineUpdates.ts). The
  * Android shell's build has no worker, and there this does nothing. Loaded and registered after
- * the first screen is up, which needs none of it.
+ * the first screen is up, which needs none of it; a registration that cannot be loaded or made
+ * (no network at a first visit, a browser that refuses) leaves the app as it is.
  */
 export function keepOffline(): void {
+  if (!__OFFLINE_WORKER__ || !("serviceWorker" in navigator)) return;
   afterPaint(() => {
-    void import("virtual:pwa-register").then(({ registerSW }) => registerSW({ immediate: true }));
+    import("./offlineUpdates.ts")
+      .then(({ registerOfflineWorker }) =>
+        registerOfflineWorker(`${import.meta.env.BASE_URL}sw.js`, import.meta.env.BASE_URL),
+      )
+      .catch((error: unknown) => console.warn("The offline worker could not start:", error));
   }, 2);
 }
