@@ -104,10 +104,18 @@ describe("the about screen", () => {
     expect(box?.height).toBeCloseTo(300, 3);
   });
 
-  it("lets the links take keyboard focus", async () => {
-    const { page, top } = await openAbout();
-    const link = top.root.getByRole("button", { name: "LinkedIn" });
-    await link.focus();
-    expect(await page.evaluate(() => document.activeElement?.textContent)).toBe("LinkedIn");
+  it("reaches the links by keyboard, in order, each with visible focus", async () => {
+    const { page } = await openAbout();
+    // The page's title has the focus once it is up; the links come after it.
+    await expect.poll(() => page.evaluate(() => document.activeElement?.tagName)).toBe("H1");
+    for (const label of ["LinkedIn", "My Webpage", "Velantra"]) {
+      await page.keyboard.press("Tab");
+      expect(
+        await page.evaluate(() => [
+          document.activeElement?.textContent,
+          document.activeElement?.matches(":focus-visible"),
+        ]),
+      ).toEqual([label, true]);
+    }
   });
 });

@@ -6,7 +6,7 @@ import { ContentsScreen } from "./pages/ContentsScreen.ts";
 import { ReadingScreen } from "./pages/ReadingScreen.ts";
 import { SideDrawerPanel } from "./pages/SideDrawerPanel.ts";
 import { TopScreen } from "./pages/TopScreen.ts";
-import { useBrowser, waitForApp } from "./support/session.ts";
+import { settled, useBrowser, waitForApp } from "./support/session.ts";
 
 const browser = useBrowser();
 
@@ -52,14 +52,14 @@ describe("accessibility", () => {
     await drawer.entry("About App").tap();
     const top = new TopScreen(page);
     await expect.poll(() => top.screenName()).toBe("Aboutapp");
-    await page.waitForTimeout(400);
+    await settled(page);
     expect(await violations(page)).toEqual([]);
 
     await top.back();
     await drawer.entry("Home").tap();
     await drawer.waitUntil(false);
     await new ContentsScreen(page).open(12);
-    await page.waitForTimeout(400);
+    await settled(page);
     expect(await violations(page)).toEqual([]);
   });
 

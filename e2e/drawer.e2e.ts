@@ -1,21 +1,36 @@
+import type { Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
 import { ContentsScreen } from "./pages/ContentsScreen.ts";
 import { Finger, SideDrawerPanel, swipe } from "./pages/SideDrawerPanel.ts";
 import { TopScreen } from "./pages/TopScreen.ts";
-import { useBrowser, waitForApp } from "./support/session.ts";
+import { settled, useBrowser, waitForApp } from "./support/session.ts";
 
 const browser = useBrowser();
 
-// Records what the page hands to the Web Share API, and answers as a dismissed sheet would.
+// Records what the page hands to the Web Share API, and answers as a dismissed sheet would;
+// counts the answers the page has had.
 const fakeShare = `
   window.__shared = [];
+  window.__answered = 0;
   navigator.share = (data) => {
     window.__shared.push(data);
-    return window.__shareAnswer === "dismiss"
+    const answer = window.__shareAnswer === "dismiss"
       ? Promise.reject(new DOMException("Share canceled", "AbortError"))
       : Promise.resolve();
+    const answered = () => setTimeout(() => { window.__answered += 1; }, 0);
+    answer.then(answered, answered);
+    return answer;
   };
 `;
+
+/** Waits until the share sheet has answered `count` times and the page has done with it. */
+async function sharesAnswered(page: Page, count: number): Promise<void> {
+  await page.waitForFunction(
+    (wanted) => (window as unknown as { __answered: number }).__answered >= wanted,
+    count,
+  );
+  await settled(page);
+}
 
 async function openDrawer() {
   const session = await browser.open();
@@ -71,7 +86,8 @@ describe("the side drawer", () => {
     await expect.poll(() => top.screenName()).not.toBe("MyHomePage");
     const name = await top.screenName();
     await swipe(page, 4, 300, 500);
-    await page.waitForTimeout(400);
+    // Had it opened the drawer, its slide would have run: wait for everything to rest.
+    await settled(page);
     expect(await top.screenName()).toBe(name);
     const homeCovered = await page.locator('section[data-level="0"]').getAttribute("data-covered");
     expect(homeCovered).toBe("true");
@@ -99,7 +115,7 @@ describe("the side drawer", () => {
         text: "https://play.google.com/store/apps/details?id=com.example.stavarnava",
       },
     ]);
-    await page.waitForTimeout(300);
+    await sharesAnswered(page, 1);
     expect(await drawer.isOpen()).toBe(true);
   });
 
@@ -109,11 +125,16 @@ describe("the side drawer", () => {
       (window as unknown as { __shareAnswer: string }).__shareAnswer = "dismiss";
     });
     await drawer.entry("Share App").tap();
+    await sharesAnswered(page, 1);
     await page.evaluate(() => {
       Reflect.deleteProperty(navigator, "share");
     });
+    const missing = page.waitForEvent("console", (message) =>
+      message.text().startsWith("Sharing is not available"),
+    );
     await drawer.entry("Share App").tap();
-    await page.waitForTimeout(300);
+    await missing;
+    await settled(page);
     expect(await drawer.isOpen()).toBe(true);
     // The session fails the test if either tap logged an error or left a rejection.
   });

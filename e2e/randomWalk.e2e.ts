@@ -7,9 +7,22 @@ import { SideDrawerPanel, swipe } from "./pages/SideDrawerPanel.ts";
 import { TopScreen } from "./pages/TopScreen.ts";
 import { type AppSession, useBrowser, waitForApp } from "./support/session.ts";
 
-// STAVARNAVA_WALK_SEED replays a walk; STAVARNAVA_WALK_ACTIONS makes it longer or shorter.
-const seed = Number(process.env.STAVARNAVA_WALK_SEED ?? Math.floor(Math.random() * 2 ** 31));
-const actionCount = Number(process.env.STAVARNAVA_WALK_ACTIONS ?? 2000);
+// In `npm test`, the same few walks every time, so that every run checks the same thing. The
+// long walk (`npm run walk`) takes a fresh seed, or STAVARNAVA_WALK_SEED to replay one, and
+// STAVARNAVA_WALK_ACTIONS actions (2,000 by default).
+const longWalk = process.env.STAVARNAVA_WALK === "long";
+const walks = longWalk
+  ? [
+      {
+        seed: Number(process.env.STAVARNAVA_WALK_SEED ?? Math.floor(Math.random() * 2 ** 31)),
+        actions: Number(process.env.STAVARNAVA_WALK_ACTIONS ?? 2000),
+      },
+    ]
+  : [
+      { seed: 20261220, actions: 300 },
+      { seed: 1177, actions: 300 },
+      { seed: 96699, actions: 300 },
+    ];
 
 /** mulberry32: small, fast and the same on every machine. */
 function random(seedValue: number): () => number {
@@ -35,9 +48,11 @@ interface Expected {
   landscape: boolean;
 }
 
+// The share sheet is taken and dismissed in turn: the same answers at every replay.
 const fakePlatform = `
+  let shares = 0;
   navigator.share = () =>
-    Math.random() < 0.5
+    shares++ % 2 === 0
       ? Promise.resolve()
       : Promise.reject(new DOMException("Share canceled", "AbortError"));
   window.open = () => null;
@@ -64,7 +79,10 @@ class Walk {
   private readonly top: TopScreen;
   readonly log: string[] = [];
 
+  private readonly seed: number;
+
   constructor(session: AppSession, seedValue: number) {
+    this.seed = seedValue;
     this.page = session.page;
     this.next = random(seedValue);
     this.contents = new ContentsScreen(this.page);
@@ -88,6 +106,8 @@ class Walk {
 
   private browserBack = async (): Promise<number> => {
     await this.page.goBack();
+    // A page popped this way is still sliding out: until it is gone, taps go nowhere.
+    await this.page.locator("section[data-leaving]").waitFor({ state: "detached" });
     this.pop();
     return 1;
   };
@@ -254,16 +274,16 @@ class Walk {
   }
 
   context(): string {
-    return `seed ${seed}, step ${this.log.length}: ${this.log.slice(-8).join(" → ")}`;
+    return `seed ${this.seed}, step ${this.log.length}: ${this.log.slice(-8).join(" → ")}`;
   }
 }
 
 const browser = useBrowser();
 
 describe("a random walk through the app", () => {
-  it(
-    `survives ${actionCount} actions with no error (seed ${seed})`,
-    async () => {
+  it.each(walks)(
+    "survives $actions actions with no error (seed $seed)",
+    async ({ seed, actions: actionCount }) => {
       console.log(`random walk: seed ${seed} (replay with STAVARNAVA_WALK_SEED=${seed})`);
       const session = await browser.open({ reducedMotion: "reduce" });
       await session.page.addInitScript(fakePlatform);

@@ -46,9 +46,19 @@ describe("a reading page's type size", () => {
     expect(await reading.drawnFontSize()).toBe(0);
     await reading.press(reading.smaller, 3);
     expect(await reading.fontSize()).toBe(-8);
+    // From a size that draws to one that cannot, in a single render: the body is drawn at 0,
+    // not left at the last size the browser could take.
+    await reading.press(reading.larger, 5);
+    expect(await reading.drawnFontSize()).toBe(2);
+    await reading.smaller.evaluate((button) => {
+      (button as HTMLElement).click();
+      (button as HTMLElement).click();
+    });
+    await expect.poll(() => reading.fontSize()).toBe(-2);
+    expect(await reading.drawnFontSize()).toBe(0);
     // The buttons stay where they were and keep working.
     await expect(reading.larger.isVisible()).resolves.toBe(true);
-    await reading.press(reading.larger, 5);
+    await reading.press(reading.larger, 2);
     expect(await reading.fontSize()).toBe(2);
     expect(await reading.drawnFontSize()).toBe(2);
   });

@@ -42,21 +42,31 @@ export class SideDrawerPanel {
     return (await this.state()) === "open";
   }
 
+  /** Waits until the drawer has come to rest open or closed, its slide run out. */
   async waitUntil(open: boolean): Promise<void> {
     const wanted = open ? "open" : "closed";
-    const deadline = Date.now() + 5000;
-    while ((await this.state()) !== wanted) {
-      if (Date.now() > deadline) throw new Error(`the drawer did not ${open ? "open" : "close"}`);
-      await this.page.waitForTimeout(50);
-    }
-    // Let the slide settle, so the next tap lands where the panel will stay.
-    await this.page.waitForTimeout(100);
+    await this.page.waitForFunction(
+      (want) => {
+        const drawer = document.querySelector('section[data-level="0"] .side-drawer');
+        const panel = drawer?.querySelector("[data-drawer-panel]");
+        if (!drawer || !panel) return false;
+        const moving = drawer
+          .getAnimations({ subtree: true })
+          .some((animation) => animation.playState === "running");
+        if (moving) return false;
+        const shown = getComputedStyle(drawer).visibility !== "hidden";
+        const atEdge = Math.abs(panel.getBoundingClientRect().left) < 1;
+        return want === "open" ? shown && atEdge : !shown;
+      },
+      wanted,
+      { polling: "raf", timeout: 5000 },
+    );
   }
 }
 
 /**
  * A finger drag from (x0, y) to (x1, y) in small steps, held still for a moment before it
- * lifts. Lifting while still moving is a fling, and the browser swallows the next tap to stop
+ * lifts. The pauses between the steps are the finger's own pace, not waits for the page. Lifting while still moving is a fling, and the browser swallows the next tap to stop
  * the fling, which would make a quick tap after the swipe look lost.
  */
 export async function swipe(page: Page, x0: number, x1: number, y: number): Promise<void> {

@@ -25,6 +25,18 @@ afterEach(() => {
 });
 
 describe("taps made before the app takes over the screen", () => {
+  it("stops listening once the app has taken over", () => {
+    const { root } = prerenderedRoot();
+    const add = vi.spyOn(root, "addEventListener");
+    const remove = vi.spyOn(root, "removeEventListener");
+    watchEarlyTaps(root);
+    takeOverEarlyTaps(root);
+    expect(add).toHaveBeenCalledOnce();
+    expect(remove).toHaveBeenCalledExactlyOnceWith("click", add.mock.calls[0]![1], {
+      capture: true,
+    });
+  });
+
   it("repeats the last one on the button at the same place, once", () => {
     const { root, buttons } = prerenderedRoot();
     watchEarlyTaps(root);

@@ -5,26 +5,29 @@
  * taken the screen over, so the tap opens its page a moment late instead of being lost.
  */
 
-/**
- * The roots being watched, each with the place, among its buttons in document order, of the
- * button tapped last (-1 before any tap).
- */
-const lastTap = new WeakMap<HTMLElement, number>();
+interface Watch {
+  /** The place, among the root's buttons in document order, of the one tapped last; or -1. */
+  lastTap: number;
+  readonly listener: (event: Event) => void;
+}
+
+/** The roots being watched. */
+const watches = new WeakMap<HTMLElement, Watch>();
 
 /** Starts keeping taps on the buttons inside `root`. */
 export function watchEarlyTaps(root: HTMLElement): void {
-  if (lastTap.has(root)) return;
-  lastTap.set(root, -1);
-  root.addEventListener(
-    "click",
-    (event) => {
-      if (!lastTap.has(root) || !(event.target instanceof Element)) return;
+  if (watches.has(root)) return;
+  const watch: Watch = {
+    lastTap: -1,
+    listener: (event) => {
+      if (!(event.target instanceof Element)) return;
       const button = event.target.closest("button");
       if (!button || !root.contains(button)) return;
-      lastTap.set(root, [...root.querySelectorAll("button")].indexOf(button));
+      watch.lastTap = [...root.querySelectorAll("button")].indexOf(button);
     },
-    { capture: true },
-  );
+  };
+  watches.set(root, watch);
+  root.addEventListener("click", watch.listener, { capture: true });
 }
 
 /**
@@ -32,8 +35,10 @@ export function watchEarlyTaps(root: HTMLElement): void {
  * called when the app answers the buttons, it presses the same button of the same screen.
  */
 export function takeOverEarlyTaps(root: HTMLElement): () => void {
-  let index = lastTap.get(root) ?? -1;
-  lastTap.delete(root);
+  const watch = watches.get(root);
+  watches.delete(root);
+  if (watch) root.removeEventListener("click", watch.listener, { capture: true });
+  let index = watch?.lastTap ?? -1;
   return () => {
     if (index < 0) return;
     root.querySelectorAll("button")[index]?.click();

@@ -7,7 +7,12 @@ import { afterPaint } from "./afterPaint.ts";
  * on what is shown.
  */
 export function markAfterNextPaint(name: string): void {
-  afterPaint(() => performance.mark(name));
+  afterPaint(() => {
+    // One mark of a name at a time: a page opened again replaces its mark, so the browser's
+    // timeline does not grow with every open.
+    performance.clearMarks(name);
+    performance.mark(name);
+  });
 }
 
 /** The performance mark made once the idle rehearsal of opening a page is over. */
