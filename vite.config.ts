@@ -56,6 +56,11 @@ export default defineConfig(({ mode }) => {
           ],
         },
         injectManifest: {
+          // The worker's own build reports only what goes wrong: it would otherwise print its
+          // progress in the middle of the app's, and of the benchmark's results.
+          buildPlugins: {
+            vite: [{ name: "stavarnava-quiet-worker-build", config: () => ({ logLevel: "warn" }) }],
+          },
           // Every file of the build, so that after one visit every page opens offline.
           globPatterns: ["**/*.{html,js,css,woff2,woff,jpg,png,svg,webmanifest}"],
           manifestTransforms: [integrity.transform],

@@ -1,4 +1,4 @@
-import type { ReactNode } from "react";
+import { memo, type ReactNode } from "react";
 import "./TitleBar.css";
 
 interface TitleBarProps {
@@ -9,8 +9,16 @@ interface TitleBarProps {
   readonly leading: ReactNode;
 }
 
-/** A screen's title bar: Material's top app bar, the title after the leading control. */
-export function TitleBar({ title, titleId, titleLang, leading }: TitleBarProps) {
+/**
+ * A screen's title bar: Material's top app bar, the title after the leading control. Memoised:
+ * what changes around it (a drawer opening) is no reason to render it again.
+ */
+export const TitleBar = memo(function TitleBar({
+  title,
+  titleId,
+  titleLang,
+  leading,
+}: TitleBarProps) {
   return (
     <header className="title-bar">
       <div className="title-bar__row">
@@ -21,4 +29,4 @@ export function TitleBar({ title, titleId, titleLang, leading }: TitleBarProps) 
       </div>
     </header>
   );
-}
+});

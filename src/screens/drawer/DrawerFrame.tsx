@@ -1,4 +1,4 @@
-import { useRef, type ReactNode } from "react";
+import { useMemo, useRef, type ReactNode } from "react";
 import { MenuButton } from "../../app/blocks/MenuButton.tsx";
 import { ScreenFrame } from "../../app/blocks/ScreenFrame.tsx";
 import { SideDrawer } from "./SideDrawer.tsx";
@@ -21,12 +21,14 @@ export function DrawerFrame({ title, titleLang, screenName, children }: DrawerFr
   const drawer = useDrawerState();
   const drawerElement = useRef<HTMLDivElement>(null);
   const gestures = useDrawerGestures(drawer, drawerElement);
+  // The same element at every render: opening the drawer renders no menu button anew.
+  const menuButton = useMemo(() => <MenuButton onPress={drawer.openDrawer} />, [drawer.openDrawer]);
   return (
     <ScreenFrame
       title={title}
       titleLang={titleLang}
       screenName={screenName}
-      leading={<MenuButton onPress={drawer.openDrawer} />}
+      leading={menuButton}
       overlay={<SideDrawer drawer={drawer} drawerRef={drawerElement} />}
       covered={drawer.open}
       gestures={gestures}

@@ -1,13 +1,7 @@
 import { useEffect, useId, useRef, type RefObject } from "react";
-import { Icon } from "../../app/blocks/Icon.tsx";
-import "../../app/blocks/ink.css";
-import { useNavigator } from "../../app/navigation/Navigator.ts";
-import { usePlatform } from "../../app/platform/PlatformServices.ts";
-import { drawerEntries } from "./drawerEntries.ts";
+import { DrawerContents } from "./DrawerContents.tsx";
 import type { DrawerState } from "./useDrawerState.ts";
 import "./SideDrawer.css";
-
-export const drawerHeaderText = "|| श्री स्तवार्णव || (मराठी)";
 
 interface SideDrawerProps {
   readonly drawer: DrawerState;
@@ -23,8 +17,6 @@ interface SideDrawerProps {
  */
 export function SideDrawer({ drawer, drawerRef }: SideDrawerProps) {
   const { open, closeDrawer } = drawer;
-  const navigator = useNavigator();
-  const { share } = usePlatform();
   const headerId = useId();
   const panel = useRef<HTMLDivElement>(null);
   const opener = useRef<Element | null>(null);
@@ -63,26 +55,7 @@ export function SideDrawer({ drawer, drawerRef }: SideDrawerProps) {
         aria-labelledby={headerId}
         tabIndex={-1}
       >
-        <header className="side-drawer__header">
-          <span id={headerId} className="side-drawer__title" lang="mr">
-            {drawerHeaderText}
-          </span>
-        </header>
-        <nav className="side-drawer__rows">
-          {drawerEntries.map(({ title, icon, run }) => (
-            <button
-              key={title}
-              type="button"
-              className="side-drawer__row ink"
-              onClick={() => run({ navigator, share })}
-            >
-              <span className="side-drawer__icon">
-                <Icon name={icon} />
-              </span>
-              <span className="side-drawer__row-title">{title}</span>
-            </button>
-          ))}
-        </nav>
+        <DrawerContents headerId={headerId} />
       </div>
     </div>
   );
