@@ -1,5 +1,5 @@
 import { memo, useEffect, useState, type Ref } from "react";
-import { whenIdle } from "../app/startup/afterPaint.ts";
+import { inIdleSteps } from "../app/startup/afterPaint.ts";
 import { marathiFontFamily } from "../app/theme.ts";
 import { bodyTextSize } from "./fontSize.ts";
 import { copyWithoutJoiners } from "./typesetting/copyWithoutJoiners.ts";
@@ -7,7 +7,7 @@ import { heldTogether } from "./typesetting/heldTogether.tsx";
 import { typesetBody } from "./typesetting/keepMarksWithWords.ts";
 import {
   measuredUnits,
-  measureUnitWidths,
+  measuringSteps,
   unitsToHold,
   type TypesetUnits,
 } from "./typesetting/unitWidths.ts";
@@ -31,14 +31,17 @@ export const BodyText = memo(function BodyText({ text, fontSize, lineWidth, ref 
   const typeset = typesetBody(text);
   const [units, setUnits] = useState<TypesetUnits | null>(() => measuredUnits(typeset));
   useEffect(() => copyWithoutJoiners(), []);
-  // Found and measured once the page is up and the browser idle: no page's first paint, and no
-  // size change, waits for it.
+  // Found and measured once the page is up, a few at a time while the browser is idle: no
+  // page's first paint, and no size change, waits for it.
   useEffect(() => {
     if (units) return;
     let cancel = () => {};
     let current = true;
+    // Measured in the typeface itself, so once it is in.
     void document.fonts.ready.then(() => {
-      if (current) cancel = whenIdle(() => setUnits(measureUnitWidths(typeset, marathiFontFamily)));
+      if (!current) return;
+      const { steps, result } = measuringSteps(typeset, marathiFontFamily);
+      cancel = inIdleSteps(steps, () => setUnits(result()));
     });
     return () => {
       current = false;

@@ -28,26 +28,53 @@ export function unitsOf(text: string): TypesetUnits {
   return found;
 }
 
+/** How many units one step of the measuring takes. */
+const unitsPerStep = 16;
+
 /**
- * Measures the units of a body in the typeface it is drawn in, once per text: on a canvas, at
- * 100 px, so that the widths hold at every size. Returns null where the page cannot measure
- * (no canvas), and then no unit is held.
+ * The steps that measure the units of a body in the typeface it is drawn in, once per text: on
+ * a canvas, at 100 px, so that the widths hold at every size. The first step finds the units
+ * and adds one more step for every few of them to the list. After the last, `result` gives the
+ * measured units; where the page cannot measure (no canvas) it gives them unmeasured, and
+ * then no unit is held.
  */
-export function measureUnitWidths(text: string, fontFamily: string): TypesetUnits {
-  const entry = unitsOf(text);
-  if (entry.widthsEm) return entry;
-  const context = document.createElement("canvas").getContext("2d");
-  if (!context) return entry;
+export function measuringSteps(
+  text: string,
+  fontFamily: string,
+): { steps: (() => void)[]; result: () => TypesetUnits } {
   const size = 100;
-  context.font = `${size}px ${fontFamily}`;
-  const measure = (start: number, end: number) =>
-    context.measureText(text.slice(start, end)).width / size;
-  const widthsEm = entry.units.map((unit) => measure(unit.start, unit.end));
-  const heldWidthsEm = entry.units.map((unit) => measure(unit.hold, unit.end));
-  const rootPx = parseFloat(getComputedStyle(document.documentElement).fontSize) || 16;
-  const done = { units: entry.units, widthsEm, heldWidthsEm, rootPx };
-  measured.set(text, done);
-  return done;
+  const steps: (() => void)[] = [];
+  let entry: TypesetUnits | null = null;
+  let context: CanvasRenderingContext2D | null = null;
+  const widthsEm: number[] = [];
+  const heldWidthsEm: number[] = [];
+  const measure = (from: number, to: number) =>
+    (context?.measureText(text.slice(from, to)).width ?? 0) / size;
+  const measureFrom = (first: number) => () => {
+    const units = entry?.units ?? [];
+    units.slice(first, first + unitsPerStep).forEach((unit, offset) => {
+      widthsEm[first + offset] = measure(unit.start, unit.end);
+      heldWidthsEm[first + offset] = measure(unit.hold, unit.end);
+    });
+  };
+  steps.push(() => {
+    entry = unitsOf(text);
+    context = document.createElement("canvas").getContext("2d");
+    if (!context) return;
+    context.font = `${size}px ${fontFamily}`;
+    for (let first = 0; first < entry.units.length; first += unitsPerStep) {
+      steps.push(measureFrom(first));
+    }
+  });
+  const result = (): TypesetUnits => {
+    const found = entry ?? unitsOf(text);
+    if (found.widthsEm || !context) return found;
+    const rootPx = parseFloat(getComputedStyle(document.documentElement).fontSize) || 16;
+    const done = { units: found.units, widthsEm, heldWidthsEm, rootPx };
+    measured.set(text, done);
+    return done;
+  };
+  return { steps, result };
 }
 
 /**
