@@ -1,5 +1,5 @@
 import { memo, useEffect, useState, type Ref } from "react";
-import { inIdleSteps } from "../app/startup/afterPaint.ts";
+import { afterPaint, inIdleSteps } from "../app/startup/afterPaint.ts";
 import { marathiFontFamily } from "../app/theme.ts";
 import { bodyTextSize } from "./fontSize.ts";
 import { copyWithoutJoiners } from "./typesetting/copyWithoutJoiners.ts";
@@ -37,14 +37,18 @@ export const BodyText = memo(function BodyText({ text, fontSize, lineWidth, ref 
     if (units) return;
     let cancel = () => {};
     let current = true;
-    // Measured in the typeface itself, so once it is in.
-    void document.fonts.ready.then(() => {
-      if (!current) return;
-      const { steps, result } = measuringSteps(typeset, marathiFontFamily);
-      cancel = inIdleSteps(steps, () => setUnits(result()));
+    // Measured in the typeface itself, so once it is in; and asked only after the first paint:
+    // asking whether the fonts are in lays the whole page out there and then.
+    const cancelPaint = afterPaint(() => {
+      void document.fonts.ready.then(() => {
+        if (!current) return;
+        const { steps, result } = measuringSteps(typeset, marathiFontFamily);
+        cancel = inIdleSteps(steps, () => setUnits(result()));
+      });
     });
     return () => {
       current = false;
+      cancelPaint();
       cancel();
     };
   }, [typeset, units]);

@@ -1,6 +1,7 @@
 import { describe, expect, it } from "vitest";
 import { keepMarksWithWords } from "./keepMarksWithWords.ts";
-import { findMarkUnits } from "./markUnits.ts";
+import { bodies } from "../../content/index.ts";
+import { findMarkUnits, lastLetterStart } from "./markUnits.ts";
 import { unitsOf, unitsToHold } from "./unitWidths.ts";
 
 /** Each unit as [the word before the mark, the part held together], joiners shown as "+". */
@@ -43,5 +44,32 @@ describe("the units a body keeps on one line", () => {
     expect(unitsToHold({ ...measured, rootPx: 32 }, 600, 50)).toEqual([found.units[1]]);
     // Where even the held part is wider than the line, holding it would run off the screen.
     expect(unitsToHold(measured, 90, 50)).toEqual([found.units[0]]);
+  });
+});
+
+describe("the last letter of a word", () => {
+  it("begins where the browser's own segmenter says, for every word before a mark", () => {
+    const letters = new Intl.Segmenter("mr", { granularity: "grapheme" });
+    for (const body of bodies) {
+      const text = keepMarksWithWords(body);
+      for (const unit of findMarkUnits(text)) {
+        const word = text.slice(unit.start, unit.hold === unit.start ? unit.end : unit.hold);
+        const wordBeforeMark = text.slice(unit.start).split(/\u00a0|[।॥|I]/)[0] ?? word;
+        const segments = [...letters.segment(wordBeforeMark)];
+        expect(lastLetterStart(wordBeforeMark), wordBeforeMark).toBe(segments.at(-1)?.index ?? 0);
+      }
+    }
+  });
+
+  it.each([
+    ["क्ष", 0],
+    ["महाराष्ट्र", 5],
+    ["ऱ्हीं", 0],
+    ["नमः", 1],
+    ["श्री", 0],
+    ["दुर्गायै", 6],
+    ["कऱ्हीं", 1],
+  ])("of %s begins at %d", (word, start) => {
+    expect(lastLetterStart(word)).toBe(start);
   });
 });

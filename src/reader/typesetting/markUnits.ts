@@ -14,13 +14,27 @@ export interface MarkUnit {
   readonly end: number;
 }
 
+/**
+ * The last letter of a word as the page draws it: a Devanagari consonant with the consonants
+ * it joins through viramas (a conjunct), or a vowel, or any other character, with the signs
+ * that follow it. The same boundary as the browser's own (Unicode's extended grapheme
+ * clusters, conjuncts included; checked against Intl.Segmenter over every text), found
+ * without a segmenter, whose start costs a slow phone tens of milliseconds.
+ */
+const lastLetter =
+  /(?:[\u0915-\u0939\u0958-\u095f\u0978-\u097f]\u093c?(?:\u094d[\u200c\u200d]?[\u0915-\u0939\u0958-\u095f\u0978-\u097f]\u093c?)*|[^\u0900-\u0903\u093a-\u094f\u0951-\u0957\u0962\u0963\u200c\u200d])[\u0900-\u0903\u093a-\u094f\u0951-\u0957\u0962\u0963\u200c\u200d]*$/u;
+
+/** Where the last letter of `word` begins. */
+export function lastLetterStart(word: string): number {
+  return lastLetter.exec(word)?.index ?? Math.max(0, word.length - 1);
+}
+
 // A danda or a mark, with the no-break spaces before it: whatever follows up to a blank.
 const glued = /\u00a0*[।॥|I][^ \n]*/g;
 
 /** Every unit of the text, in order; the text as keepMarksWithWords makes it. */
 export function findMarkUnits(text: string): MarkUnit[] {
   const units: MarkUnit[] = [];
-  const letters = new Intl.Segmenter("mr", { granularity: "grapheme" });
   for (const found of text.matchAll(glued)) {
     const markStart = found.index;
     const end = markStart + found[0].length;
@@ -29,8 +43,7 @@ export function findMarkUnits(text: string): MarkUnit[] {
     let start = markStart;
     while (start > 0 && text[start - 1] !== " " && text[start - 1] !== "\n") start -= 1;
     if (start === markStart) continue;
-    const word = [...letters.segment(text.slice(start, markStart))];
-    units.push({ start, hold: start + (word.at(-1)?.index ?? 0), end });
+    units.push({ start, hold: start + lastLetterStart(text.slice(start, markStart)), end });
   }
   return units;
 }
