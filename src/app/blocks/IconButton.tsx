@@ -3,6 +3,7 @@ import { Icon } from "./Icon.tsx";
 import type { IconName } from "./icons.ts";
 import { useTooltip } from "./useTooltip.ts";
 import "./ink.css";
+import "./tapArea.css";
 import "./IconButton.css";
 
 interface IconButtonProps {
@@ -21,7 +22,7 @@ export function IconButton({ label, icon, onPress }: IconButtonProps) {
     <span className="icon-button-anchor">
       <button
         type="button"
-        className="icon-button ink"
+        className="icon-button tap-area ink"
         aria-label={label}
         aria-describedby={shown ? tooltipId : undefined}
         {...tooltip.handlers}

@@ -1,4 +1,5 @@
 import "../../app/blocks/ink.css";
+import "../../app/blocks/tapArea.css";
 import "./AboutLink.css";
 
 interface AboutLinkProps {
@@ -12,7 +13,7 @@ interface AboutLinkProps {
  */
 export function AboutLink({ label, onPress }: AboutLinkProps) {
   return (
-    <button type="button" className="about-link ink" onClick={onPress}>
+    <button type="button" className="about-link tap-area ink" onClick={onPress}>
       {label}
     </button>
   );

@@ -1,6 +1,7 @@
 import { memo } from "react";
 import { Icon } from "../../app/blocks/Icon.tsx";
 import "../../app/blocks/ink.css";
+import "../../app/blocks/tapArea.css";
 import { useNavigator } from "../../app/navigation/Navigator.ts";
 import { usePlatform } from "../../app/platform/PlatformServices.ts";
 import { drawerEntries } from "./drawerEntries.ts";
@@ -27,7 +28,7 @@ export const DrawerContents = memo(function DrawerContents({
           <button
             key={title}
             type="button"
-            className="side-drawer__row ink"
+            className="side-drawer__row tap-area ink"
             onClick={() => run({ navigator, share })}
           >
             <span className="side-drawer__icon">
