@@ -20,22 +20,65 @@ const unseen: PlatformServices["screenWake"] = { hold: () => {}, release: () => 
  * of them is called, and no hold on the screen. Returns a cancel function, for a
  * caller that leaves before it has run.
  */
-export function rehearseOpening(page: () => ReactNode, services: PlatformServices): () => void {
+/** What a rehearsal opens: a page, and a screen with a drawer whose menu it presses. */
+export interface Rehearsed {
+  readonly page: () => ReactNode;
+  readonly drawerScreen: () => ReactNode;
+}
+
+/** A finger's tap on `target`, as the events the browser sends for one, in their order. */
+function tap(target: Element): void {
+  const pointer = { bubbles: true, cancelable: true, isPrimary: true, pointerType: "touch" };
+  for (const type of ["pointerover", "pointerenter", "pointerdown", "pointerup", "pointerout"]) {
+    target.dispatchEvent(new PointerEvent(type, pointer));
+  }
+  for (const type of ["mouseover", "mousedown", "mouseup", "click"]) {
+    target.dispatchEvent(new MouseEvent(type, { bubbles: true, cancelable: true, detail: 1 }));
+  }
+}
+
+export function rehearseOpening(rehearsed: Rehearsed, services: PlatformServices): () => void {
   let cancelIdle = () => {};
   const cancelPaint = afterPaint(() => {
     cancelIdle = whenIdle(() => {
-      const root = createRoot(document.createElement("div"));
-      // Taken down from a task of its own: not from inside the render that reports it done.
+      const container = document.createElement("div");
+      const root = createRoot(container);
+      // The first tap of a run pays for the code of handling taps too: one on "A+" and one on
+      // the menu button, in their own tasks, warm it. Then the rehearsal is taken down, from a
+      // task of its own: not from inside the render that reports it done.
+      const press = (selector: string) => {
+        const target = container.querySelector(selector);
+        if (target) tap(target);
+      };
       const takeDown = () =>
         window.setTimeout(() => {
-          root.unmount();
-          // For the browser's tools, and for a test that the rehearsal ran and left nothing.
-          performance.mark(rehearsalMark);
+          press(".size-button");
+          window.setTimeout(() => {
+            press(".icon-button");
+            window.setTimeout(() => {
+              root.unmount();
+              // For the browser's tools, and for a test that the rehearsal ran and left nothing.
+              performance.mark(rehearsalMark);
+            }, 0);
+          }, 0);
         }, 0);
       root.render(
         <DetachedScreen services={{ ...services, screenWake: unseen }}>
           <PaintMarksContext value={false}>
-            <PageLayer level={1} isHome={false} covered={false} leaving={false} render={page} />
+            <PageLayer
+              level={1}
+              isHome
+              covered={false}
+              leaving={false}
+              render={rehearsed.drawerScreen}
+            />
+            <PageLayer
+              level={2}
+              isHome={false}
+              covered={false}
+              leaving={false}
+              render={rehearsed.page}
+            />
             <OnStarted run={takeDown} />
           </PaintMarksContext>
         </DetachedScreen>,

@@ -13,7 +13,15 @@ import { ContentsButton } from "./ContentsButton.tsx";
 import "./MyHomePage.css";
 
 export const contentsTitle = "॥ श्री स्तवार्णव ॥ (मराठी)";
-const rehearsedPage = pageBuilders[0] ?? (() => null);
+// What the idle rehearsal opens: the first page, and a drawer's frame whose menu it presses.
+const rehearsed = {
+  page: pageBuilders[0] ?? (() => null),
+  drawerScreen: () => (
+    <DrawerFrame title={contentsTitle} titleLang="mr" screenName="rehearsal">
+      {null}
+    </DrawerFrame>
+  ),
+};
 
 /**
  * The contents screen: one gradient button per catalogue row, in the frame with the side
@@ -32,7 +40,7 @@ export function MyHomePage() {
     advertising.start();
   });
   // So that the first page a person opens comes up nearly as fast as later ones do.
-  useEffect(() => rehearseOpening(rehearsedPage, platform), [platform]);
+  useEffect(() => rehearseOpening(rehearsed, platform), [platform]);
   const lastOrder = catalogue.length;
   return (
     <DrawerFrame title={contentsTitle} titleLang="mr" screenName="MyHomePage">
