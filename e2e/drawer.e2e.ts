@@ -204,21 +204,26 @@ describe("the side drawer", () => {
       .toBe(1);
   });
 
-  it("settles open on a fast flick however short, and closes on a drag back before lifting", async () => {
+  it("settles open on a fast flick however short", async () => {
     const { page } = await browser.open();
     const drawer = new SideDrawerPanel(page);
     const flick = await Finger.down(page, 4, 500);
     await flick.moveTo(70, 3, 0, 4);
     await flick.up();
     await drawer.waitUntil(true);
-    await drawer.entry("Home").tap();
-    await drawer.waitUntil(false);
-    // Out most of the way, then back before lifting: it stays closed.
-    const back = await Finger.down(page, 4, 500);
-    await back.moveTo(220, 10, 30, 4);
-    await back.moveTo(20, 10, 30, 220);
-    await back.moveTo(20, 6, 30, 20);
-    await back.up();
+    await expect
+      .poll(() => page.evaluate(() => (history.state as { depth: number }).depth))
+      .toBe(1);
+  });
+
+  it("stays closed after a drag out most of the way and back before lifting", async () => {
+    const { page } = await browser.open();
+    const drawer = new SideDrawerPanel(page);
+    const finger = await Finger.down(page, 4, 500);
+    await finger.moveTo(220, 10, 30, 4);
+    await finger.moveTo(20, 10, 30, 220);
+    await finger.moveTo(20, 6, 30, 20);
+    await finger.up();
     await drawer.waitUntil(false);
     expect(await page.evaluate(() => (history.state as { depth: number }).depth)).toBe(0);
   });

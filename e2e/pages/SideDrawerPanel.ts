@@ -89,39 +89,56 @@ export async function swipe(page: Page, x0: number, x1: number, y: number): Prom
 
 /**
  * A finger on the touchscreen, driven step by step: down, moves, up. Each move waits for the
- * next frame, so the page has drawn it before the next step.
+ * next frame, so the page has drawn it before the next step. Every touch carries the time the
+ * finger made it, as a phone's do: the finger keeps its own pace (`stepMs`, or a frame when
+ * that is 0), so a fling reads as fast as it was made however slowly a busy machine delivers it.
  */
 export class Finger {
+  /** One frame of a finger moving as fast as the screen samples it (ms). */
+  private static readonly frameMs = 16;
   private readonly page: Page;
   private readonly cdp: CDPSession;
   private readonly y: number;
+  private clock: number;
 
   private constructor(page: Page, cdp: CDPSession, y: number) {
     this.page = page;
     this.cdp = cdp;
     this.y = y;
+    this.clock = Date.now();
   }
 
   static async down(page: Page, x: number, y: number): Promise<Finger> {
     const cdp = await page.context().newCDPSession(page);
     const finger = new Finger(page, cdp, y);
-    await cdp.send("Input.dispatchTouchEvent", { type: "touchStart", touchPoints: finger.at(x) });
+    await finger.send("touchStart", finger.at(x));
     return finger;
   }
 
   /** Moves to `x` in `steps` equal steps, `stepMs` apart. */
   async moveTo(x: number, steps: number, stepMs: number, from: number): Promise<void> {
     for (let step = 1; step <= steps; step += 1) {
-      const touchPoints = this.at(from + ((x - from) * step) / steps);
-      await this.cdp.send("Input.dispatchTouchEvent", { type: "touchMove", touchPoints });
+      this.clock += stepMs > 0 ? stepMs : Finger.frameMs;
+      await this.send("touchMove", this.at(from + ((x - from) * step) / steps));
       await this.page.evaluate(() => new Promise((done) => requestAnimationFrame(done)));
       if (stepMs > 0) await this.page.waitForTimeout(stepMs);
     }
   }
 
   async up(): Promise<void> {
-    await this.cdp.send("Input.dispatchTouchEvent", { type: "touchEnd", touchPoints: [] });
+    await this.send("touchEnd", []);
     await this.cdp.detach();
+  }
+
+  private send(type: "touchStart" | "touchMove" | "touchEnd", touchPoints: object[]) {
+    // The finger's clock never runs ahead of the machine's, so the page never sees a touch
+    // from the future.
+    this.clock = Math.min(this.clock, Date.now());
+    return this.cdp.send("Input.dispatchTouchEvent", {
+      type,
+      touchPoints,
+      timestamp: this.clock / 1000,
+    });
   }
 
   private at(x: number) {
