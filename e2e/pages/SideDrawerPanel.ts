@@ -130,7 +130,10 @@ export class Finger {
     await this.cdp.detach();
   }
 
-  private send(type: "touchStart" | "touchMove" | "touchEnd", touchPoints: object[]) {
+  private send(
+    type: "touchStart" | "touchMove" | "touchEnd",
+    touchPoints: { x: number; y: number }[],
+  ) {
     // The finger's clock never runs ahead of the machine's, so the page never sees a touch
     // from the future.
     this.clock = Math.min(this.clock, Date.now());
