@@ -2,6 +2,7 @@ import { useEffect, useState, useSyncExternalStore, type ReactNode } from "react
 import { NavigationModel, type HistoryPort } from "./NavigationModel.ts";
 import { NavigatorContext } from "./Navigator.ts";
 import { PageLayer } from "./PageLayer.tsx";
+import { TapShield } from "./TapShield.tsx";
 import { publishStackDepth } from "./stackActivity.ts";
 import { decideSystemBack } from "./systemBackAction.ts";
 import { usePlatform } from "../platform/PlatformServices.ts";
@@ -32,7 +33,7 @@ export function NavigationStack({ home, history }: NavigationStackProps) {
   // While a page slides in or out, a tap goes nowhere, as Material's navigator has it: the
   // second tap of a double tap must not land on the page still arriving, nor, through the page
   // leaving, on the screen beneath. Told from the stack itself, at the push or pop, so that no
-  // tap can come between (the layers also stop taking pointers then, see PageLayer.css). Only
+  // tap can come between (a pane over the layers also takes the taps then, see TapShield). Only
   // a pointer's clicks: a key's (detail 0) still works, as the keyboard does in Material.
   useEffect(() => {
     let busyUntil = 0;
@@ -84,6 +85,7 @@ export function NavigationStack({ home, history }: NavigationStackProps) {
           render={view.render}
         />
       ))}
+      <TapShield />
     </NavigatorContext>
   );
 }

@@ -28,7 +28,7 @@ const RouteContent = memo(function RouteContent({ render }: { render: () => Reac
  * One entry of the stack, drawn over the ones below it. A covered layer stays mounted with its
  * state and scroll position, but takes no taps or focus, is hidden from assistive technology,
  * and once the page above it has fully entered it is not painted at all. While a page enters
- * or leaves, no layer takes taps (see PageLayer.css).
+ * or leaves, the stack's tap shield takes every tap (see TapShield.css).
  */
 export function PageLayer({ level, isHome, covered, leaving, onExited, render }: PageLayerProps) {
   const layer = useRef<HTMLElement>(null);
