@@ -112,6 +112,15 @@ async function freshPage(): Promise<Page> {
   return context.newPage();
 }
 
+/** A served copy of the build, visited once by a fresh phone, its offline worker in control. */
+async function installedCopy(): Promise<{ root: string; page: Page }> {
+  const served = await servedCopy();
+  const page = await freshPage();
+  await page.goto(served.url);
+  await waitForWorker(page);
+  return { root: served.root, page };
+}
+
 async function opensPages(page: Page, orders: readonly number[]): Promise<void> {
   const contents = new ContentsScreen(page);
   const reading = new ReadingScreen(page);
@@ -124,10 +133,7 @@ async function opensPages(page: Page, orders: readonly number[]): Promise<void> 
 
 describe("offline", () => {
   it("starts and opens the first, the longest and the last page with the network cut", async () => {
-    const { url } = await servedCopy();
-    const page = await freshPage();
-    await page.goto(url);
-    await waitForWorker(page);
+    const { page } = await installedCopy();
     await page.context().setOffline(true);
     await page.reload();
     await waitForApp(page);
@@ -146,10 +152,7 @@ describe("offline", () => {
   });
 
   it("replaces the cached build with a new one at the next start, whole", async () => {
-    const { root, url } = await servedCopy();
-    const page = await freshPage();
-    await page.goto(url);
-    await waitForWorker(page);
+    const { root, page } = await installedCopy();
     const oldScript = await entryScript(page);
     deploy(root, "all");
     await page.reload();
@@ -166,10 +169,7 @@ describe("offline", () => {
   });
 
   it("keeps the old build working through a deploy caught halfway, then takes the new one", async () => {
-    const { root, url } = await servedCopy();
-    const page = await freshPage();
-    await page.goto(url);
-    await waitForWorker(page);
+    const { root, page } = await installedCopy();
     const oldScript = await entryScript(page);
     // The new worker and files are there, but index.html is still the old one.
     deploy(root, ["sw.js", "assets"]);
@@ -225,10 +225,7 @@ describe("offline", () => {
   });
 
   it("fetches again the files its cache has lost, so that the next start offline works", async () => {
-    const { url } = await servedCopy();
-    const page = await freshPage();
-    await page.goto(url);
-    await waitForWorker(page);
+    const { page } = await installedCopy();
     const entry = new URL(await entryScript(page)).pathname;
     const lost = [entry, "/index.html"];
     expect(await cachedPaths(page, lost)).toEqual([...lost].sort());
