@@ -135,6 +135,28 @@ describe("a touch during a slide, judged by when the finger came down", () => {
   );
 });
 
+describe("a double tap on the drawer's Home", () => {
+  it.each([0, 120, 270])(
+    "closes the drawer and opens nothing beneath it (second tap %i ms after the first)",
+    async (gapMs) => {
+      const { page } = await browser.open();
+      const drawer = new SideDrawerPanel(page);
+      await drawer.menuButton.tap();
+      await drawer.waitUntil(true);
+      // "Home" stands over the contents screen's first row.
+      const home = await centre(page, drawer.entry("Home"));
+      await doubleTap(page, home, gapMs);
+      await drawer.waitUntil(false);
+      // Had the second tap landed, its page would be on its way by the next frames.
+      await settled(page);
+      await page.evaluate(() => new Promise((done) => setTimeout(done, 0)));
+      await settled(page);
+      expect(await depth(page)).toBe(0);
+      expect(await new TopScreen(page).screenName()).toBe("MyHomePage");
+    },
+  );
+});
+
 describe("the browser's back after a reload", () => {
   it("does what back does: with the contents screen on top, it leaves the app", async () => {
     const { page } = await browser.open();

@@ -97,6 +97,12 @@ export const motion = {
   pageExit: 300,
   drawerEnter: 225,
   drawerExit: 195,
+  /**
+   * Not Material's but Android's: the second tap of a double tap comes within this of the first.
+   * A closing drawer keeps its scrim over the screen this long, so that the second tap on
+   * "Home" lands on it and not on the row that "Home" stood over.
+   */
+  doubleTapTimeout: 300,
   ink: 550,
   standardEasing: "cubic-bezier(0.4, 0, 0.2, 1)",
   decelerateEasing: "cubic-bezier(0, 0, 0.2, 1)",

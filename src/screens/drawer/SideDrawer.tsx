@@ -14,7 +14,9 @@ interface SideDrawerProps {
  * The contents screen's side drawer: a scrim and a panel with a header and three rows. It is
  * always in the page, closed and hidden until opened, so opening it fetches and builds
  * nothing. Open, it holds the focus (the screen beneath it is inert), and Escape, a tap on the
- * scrim or "Home" close it; focus then goes back to what opened it.
+ * scrim or "Home" close it; focus then goes back to what opened it. Closing, its panel is inert
+ * at once, while its scrim stays a moment longer to take a double tap's second tap (see the
+ * style sheet).
  */
 export function SideDrawer({ drawer, drawerRef }: SideDrawerProps) {
   const { open, closeDrawer } = drawer;
@@ -43,7 +45,6 @@ export function SideDrawer({ drawer, drawerRef }: SideDrawerProps) {
       ref={drawerRef}
       className="side-drawer"
       data-open={open ? "" : undefined}
-      inert={!open}
       onKeyDown={(event) => {
         if (event.key === "Escape") closeDrawer();
       }}
@@ -57,6 +58,7 @@ export function SideDrawer({ drawer, drawerRef }: SideDrawerProps) {
         aria-modal="true"
         aria-labelledby={headerId}
         tabIndex={-1}
+        inert={!open}
       >
         {contents}
       </div>
