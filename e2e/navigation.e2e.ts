@@ -155,6 +155,23 @@ describe("a double tap on the drawer's Home", () => {
       expect(await new TopScreen(page).screenName()).toBe("MyHomePage");
     },
   );
+
+  it("a second touch that comes down as the drawer closes and lifts after it opens nothing", async () => {
+    const { page } = await browser.open();
+    const drawer = new SideDrawerPanel(page);
+    await drawer.menuButton.tap();
+    await drawer.waitUntil(true);
+    const home = await centre(page, drawer.entry("Home"));
+    await (await pressDown(page, home)).lift();
+    const finger = await pressDown(page, home);
+    await drawer.waitUntil(false);
+    await finger.lift();
+    await settled(page);
+    await page.evaluate(() => new Promise((done) => setTimeout(done, 0)));
+    await settled(page);
+    expect(await depth(page)).toBe(0);
+    expect(await new TopScreen(page).screenName()).toBe("MyHomePage");
+  });
 });
 
 describe("the browser's back after a reload", () => {
