@@ -57,7 +57,8 @@ const guruDedication: LineRule = {
 };
 const invocation = `॥ श्री ${GURU_SAINT} ।।`;
 
-type Rest = Partial<Expectation> & Pick<Expectation, "kind">;
+/** What a row has beyond its base: its kind, and the features it switches on. */
+export type RowFeatures = Partial<Expectation> & Pick<Expectation, "kind">;
 
 export interface RowBase {
   readonly order: number;
@@ -69,7 +70,7 @@ export interface RowBase {
 }
 
 /** A row with every optional feature off; each row below switches on what it has. */
-export function row(base: RowBase, rest: Rest): Expectation {
+export function row(base: RowBase, rest: RowFeatures): Expectation {
   return {
     lastVerse: null,
     refrainLines: 0,
@@ -124,20 +125,29 @@ const FIGURES: readonly (readonly [lines: number, length: number, ending: Ending
   [6, 1637, lineFeed(1)],
 ];
 
-/** Row `order`'s file and title, from the app's table, and its figures. */
-function base(order: number): RowBase {
+/** Row `order`'s file and title, from the app's table, without the title's outer blanks. */
+export function pageOf(order: number): Pick<RowBase, "order" | "file" | "title"> {
   const page = pageRows[order - 1];
+  if (page === undefined) throw new Error(`No row ${order}`);
+  return { order, file: page.file, title: trimBlanks(page.title) };
+}
+
+/** Row `order`'s file, title and figures. */
+function base(order: number): RowBase {
   const figures = FIGURES[order - 1];
-  if (page === undefined || figures === undefined) throw new Error(`No row ${order}`);
+  if (figures === undefined) throw new Error(`No figures for row ${order}`);
   const [lines, length, ending] = figures;
-  return { order, file: page.file, title: trimBlanks(page.title), lines, length, ending };
+  return { ...pageOf(order), lines, length, ending };
 }
 
 /**
  * Row `order`, its expectation built around its title: given the rule of its heading line
  * (the title after one blank) and the title itself.
  */
-function titled(order: number, rest: (heading: LineRule, title: string) => Rest): Expectation {
+function titled(
+  order: number,
+  rest: (heading: LineRule, title: string) => RowFeatures,
+): Expectation {
   const rowBase = base(order);
   return row(rowBase, rest(heading(rowBase.title), rowBase.title));
 }

@@ -93,5 +93,3 @@ export function wholeMarks(spelling: MarkSpelling = asStored): RegExp {
 
 /** Whether a text holds a seed syllable (a mark that holds one may break between them). */
 export const holdsSeedSyllable = new RegExp(seedSyllable, "u");
-/** Every seed syllable of a text. */
-export const everySeedSyllable = new RegExp(seedSyllable, "gu");
