@@ -1,4 +1,37 @@
 import type { Locator } from "playwright-core";
+import {
+  asDrawn,
+  dandas,
+  devanagariDigits,
+  holdsSeedSyllable,
+  noBreakSpace,
+  wholeMarks,
+  wordJoiner,
+  zeroWidthSpace,
+} from "../../src/reader/typesetting/verseMarks.ts";
+
+/** What the page may draw between the letters of a mark, where no line may end there. */
+const blanks = ` ${noBreakSpace}${wordJoiner}${zeroWidthSpace}`;
+
+/**
+ * The marks as the page draws them (verseMarks.ts), handed to the page as the sources of its
+ * patterns: a function run in the page takes no closure.
+ */
+const patterns = {
+  mark: wholeMarks(asDrawn).source,
+  seed: holdsSeedSyllable.source,
+  danda: `[${dandas}]`,
+  blank: `^[${blanks}]+$`,
+  /** What the page adds to the stored text, and the blank it draws as a no-break space. */
+  added: `[${wordJoiner}${zeroWidthSpace}]`,
+  noBreakSpace,
+  /** A mark's opening dandas, with the blank or joiner after them. */
+  opening: `^[${dandas}]+[${blanks}]*`,
+  /** The blanks between two seed syllables, or before the numbered part. */
+  inside: `[ ${noBreakSpace}]+(?=[^ ${noBreakSpace}${wordJoiner}])`,
+  onlyDandas: `^[${dandas}${wordJoiner}]+$`,
+  numberedPart: `^[${dandas}]+${wordJoiner}?[${devanagariDigits}]`,
+};
 
 /** A fault of the body's line breaking or of its ink, with the text around it. */
 export interface BreakFault {
@@ -21,7 +54,9 @@ export interface BreakFault {
  * typeface's own bounds of each letter (measured on a canvas at the body's size).
  */
 export async function breakFaults(body: Locator): Promise<BreakFault[]> {
-  return body.evaluate((element) => {
+  return body.evaluate((element, sources) => {
+    const pattern = (name: Exclude<keyof typeof sources, "noBreakSpace">, flags = "u") =>
+      new RegExp(sources[name], flags);
     // The body's text, which may be split over several nodes, with a way back to each node.
     const nodes: { node: Text; start: number }[] = [];
     const walker = document.createTreeWalker(element, NodeFilter.SHOW_TEXT);
@@ -45,17 +80,21 @@ export async function breakFaults(body: Locator): Promise<BreakFault[]> {
     const around = (at: number) =>
       data
         .slice(Math.max(0, at - 24), at + 16)
-        .replaceAll("\u2060", "")
-        .replaceAll("\u200b", "")
-        .replaceAll("\u00a0", " ");
+        .replace(pattern("added", "gu"), "")
+        .replaceAll(sources.noBreakSpace, " ");
     const faults: { kind: BreakFault["kind"]; around: string }[] = [];
-    const danda = /[।॥|I]/;
-    const blank = /^[ \u00a0\u2060\u200b]+$/;
+    const danda = pattern("danda");
+    const blank = pattern("blank");
 
     // Every mark, as typed, with what the page put in it where a line may not end.
-    const mark =
-      /[।॥|I]+(?:[ \u00a0\u2060\u200b]*(?:[०-९]+|ऱ्हीं|ऱ्ही|क्लीं|क्ली|ऐं|ॐ)(?:[ \u00a0\u2060\u200b]*[।॥|I]+(?=[\u2060\u200b]?[^ \u00a0\u2060\u200b।॥|I]))?)+[ \u00a0\u2060\u200b]*[।॥|I]+/g;
-    const seed = /ऱ्हीं|ऱ्ही|क्लीं|क्ली|ऐं|ॐ/;
+    const mark = pattern("mark", "gu");
+    const seed = pattern("seed");
+    const [opening, inside, onlyDandas] = [
+      pattern("opening"),
+      pattern("inside", "gu"),
+      pattern("onlyDandas"),
+    ];
+    const numberedPart = pattern("numberedPart");
     // Where a mark's next line may begin, if it must break: after its opening dandas (and a
     // blank or joiner), and in a seed-syllable mark also after a blank between its syllables
     // or before its numbered part, where the line may begin with that part's danda; never with
@@ -63,18 +102,18 @@ export async function breakFaults(body: Locator): Promise<BreakFault[]> {
     const markLineStarts = new Set<number>();
     const dandaLineStarts = new Set<number>();
     for (const found of data.matchAll(mark)) {
-      const places = /^[।॥|I]+[ \u00a0\u2060\u200b]*/.exec(found[0])![0].length;
+      const places = opening.exec(found[0])![0].length;
       const starts = [found.index + places];
       if (seed.test(found[0])) {
-        for (const inside of found[0].matchAll(/[ \u00a0]+(?=[^ \u00a0\u2060])/g)) {
-          starts.push(found.index + inside.index + inside[0].length);
+        for (const blanks of found[0].matchAll(inside)) {
+          starts.push(found.index + blanks.index + blanks[0].length);
         }
       }
       for (const at of starts) {
         const rest = data.slice(at, found.index + found[0].length);
-        if (/^[।॥|I\u2060]+$/.test(rest)) continue;
+        if (onlyDandas.test(rest)) continue;
         markLineStarts.add(at);
-        if (seed.test(found[0]) && /^[।॥|I]+\u2060?[०-९]/.test(rest)) dandaLineStarts.add(at);
+        if (seed.test(found[0]) && numberedPart.test(rest)) dandaLineStarts.add(at);
       }
     }
 
@@ -137,7 +176,7 @@ export async function breakFaults(body: Locator): Promise<BreakFault[]> {
         : "mark split over two lines";
       let top: number | null = null;
       for (const { segment, index } of letters.segment(found[0])) {
-        if (blank.test(segment) || segment === "\u200b") continue;
+        if (blank.test(segment)) continue;
         const at = found.index + index;
         const now = tops(at, at + segment.length)[0];
         if (now === undefined) continue;
@@ -148,5 +187,5 @@ export async function breakFaults(body: Locator): Promise<BreakFault[]> {
       }
     }
     return faults;
-  });
+  }, patterns);
 }

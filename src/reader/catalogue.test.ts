@@ -4,7 +4,8 @@ import { describe, expect, it } from "vitest";
 import { catalogue } from "./catalogue.ts";
 import { pageClasses } from "./pageClasses.tsx";
 
-// The catalogue's literals, copied here on purpose: an edit to the table has to be made twice.
+// The table's literals (src/content/pageRows.ts), copied here on purpose: an edit to it has to be
+// made twice.
 const expected: readonly [string, string, string][] = [
   ["Prastavna", "प्रस्तावना", "प्रस्तावना"],
   ["Kuldev", "कुलदेवतेची सेवा", "कुलदेवतेची सेवा"],
@@ -71,11 +72,7 @@ describe("the page catalogue", () => {
     const files = readdirSync(folder)
       .filter((name) => name.endsWith(".txt"))
       .sort();
-    expect(files).toEqual(
-      catalogue.map(
-        (entry) => `${String(entry.order).padStart(2, "0")}-${entry.pageClass.toLowerCase()}.txt`,
-      ),
-    );
+    expect(catalogue.map((entry) => entry.file)).toEqual(files);
     for (const [index, file] of files.entries()) {
       expect(catalogue[index]!.body).toBe(readFileSync(join(folder, file), "utf8"));
     }

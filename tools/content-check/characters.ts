@@ -3,6 +3,7 @@
 // one thing: "x" as a multiplication sign between numbers, a Latin capital "I" typed for a
 // danda inside a verse mark, and "*" opening a starred item of a prose page.
 
+import { noBreakSpace } from "../../src/reader/typesetting/verseMarks.ts";
 import { findMarks } from "./marks.ts";
 import type { Breach, PageKind } from "./types.ts";
 
@@ -20,7 +21,7 @@ function codePoint(char: string): string {
 function describe(char: string): string {
   if (char === "\t") return `a tab (${codePoint(char)})`;
   if (char === "\r") return `a carriage return (${codePoint(char)})`;
-  if (char === "\u00a0") return `a no-break space (${codePoint(char)})`;
+  if (char === noBreakSpace) return `a no-break space (${codePoint(char)})`;
   return `${JSON.stringify(char)} (${codePoint(char)})`;
 }
 

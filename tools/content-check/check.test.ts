@@ -1,4 +1,5 @@
 import { describe, expect, it } from "vitest";
+import { noBreakSpace } from "../../src/reader/typesetting/verseMarks.ts";
 import { checkBody, checkPage, isPlaceholder } from "./check.ts";
 import {
   CHAPTER_LINES,
@@ -251,7 +252,7 @@ describe("a broken hymn", () => {
     [
       "a no-break space",
       3,
-      " गणेशा\u00a0वंदितो आधी । विघ्ने सारी हरो ॥१॥",
+      ` गणेशा${noBreakSpace}वंदितो आधी । विघ्ने सारी हरो ॥१॥`,
       "characters",
       3,
       "no-break space",

@@ -61,6 +61,12 @@ describe("the chapters", () => {
     );
   });
 
+  it("take the title of their ordinal, which their heading and colophon name", () => {
+    expect(chapters.map(({ exp }) => exp.title)).toEqual(
+      chapters.map(({ chapter }) => `अध्याय ${chapter.ordinal}`),
+    );
+  });
+
   it("number their verses to their total, the sum of their counts", () => {
     for (const { exp, chapter } of chapters) {
       expect(chapter.counts.total).toBe(totalOf(chapter.counts));

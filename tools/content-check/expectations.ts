@@ -1,5 +1,6 @@
 // What each of the 31 body texts must be: the fixed figures of the catalogue (lines,
-// length, ending), the verse range, and the fixed lines of its opening and closing.
+// length, ending), the verse range, and the fixed lines of its opening and closing. Each
+// row's file and title are the app's own (src/content/pageRows.ts).
 
 import {
   CHAPTER_ORDINALS,
@@ -13,6 +14,8 @@ import {
   WORK,
 } from "./names.ts";
 import { METRE_ROWS } from "./metre-rows.ts";
+import { pageRows } from "../../src/content/pageRows.ts";
+import { trimBlanks } from "./text.ts";
 import type {
   ChapterExpectation,
   Counts,
@@ -54,6 +57,9 @@ const guruDedication: LineRule = {
 };
 const invocation = `॥ श्री ${GURU_SAINT} ।।`;
 
+/** What a row has beyond its base: its kind, and the features it switches on. */
+export type RowFeatures = Partial<Expectation> & Pick<Expectation, "kind">;
+
 export interface RowBase {
   readonly order: number;
   readonly file: string;
@@ -64,10 +70,7 @@ export interface RowBase {
 }
 
 /** A row with every optional feature off; each row below switches on what it has. */
-export function row(
-  base: RowBase,
-  rest: Partial<Expectation> & Pick<Expectation, "kind">,
-): Expectation {
+export function row(base: RowBase, rest: RowFeatures): Expectation {
   return {
     lastVerse: null,
     refrainLines: 0,
@@ -84,22 +87,82 @@ export function row(
   };
 }
 
+/**
+ * Each row's fixed figures, in row order (src/content/README.md, "The pages"): its lines, its
+ * length in UTF-16 code units, and how it ends.
+ */
+const FIGURES: readonly (readonly [lines: number, length: number, ending: Ending])[] = [
+  [9, 1919, noLineFeed(0)],
+  [30, 3556, noLineFeed(3)],
+  [7, 3109, lineFeed(0)],
+  [24, 1138, lineFeed(0)],
+  [10, 1303, noLineFeed(0)],
+  [9, 709, lineFeed(0)],
+  [26, 2064, lineFeed(0)],
+  [64, 4906, lineFeed(0)],
+  [30, 2168, lineFeed(1)],
+  [20, 1415, lineFeed(0)],
+  [19, 1334, lineFeed(0)],
+  [114, 7659, lineFeed(0)],
+  [80, 6295, lineFeed(1)],
+  [54, 3892, lineFeed(1)],
+  [51, 4885, noLineFeed(1)],
+  [98, 7412, lineFeed(1)],
+  [31, 2137, lineFeed(1)],
+  [37, 2532, lineFeed(1)],
+  [72, 5565, lineFeed(1)],
+  [50, 3624, lineFeed(1)],
+  [39, 2739, lineFeed(1)],
+  [61, 5127, lineFeed(1)],
+  [48, 3638, lineFeed(1)],
+  [36, 2029, lineFeed(1)],
+  [15, 1325, lineFeed(1)],
+  [37, 2848, lineFeed(1)],
+  [40, 2986, lineFeed(1)],
+  [45, 3521, lineFeed(1)],
+  [32, 2353, lineFeed(2)],
+  [14, 874, lineFeed(1)],
+  [6, 1637, lineFeed(1)],
+];
+
+/** Row `order`'s file and title, from the app's table, without the title's outer blanks. */
+export function pageOf(order: number): Pick<RowBase, "order" | "file" | "title"> {
+  const page = pageRows[order - 1];
+  if (page === undefined) throw new Error(`No row ${order}`);
+  return { order, file: page.file, title: trimBlanks(page.title) };
+}
+
+/** Row `order`'s file, title and figures. */
+function base(order: number): RowBase {
+  const figures = FIGURES[order - 1];
+  if (figures === undefined) throw new Error(`No figures for row ${order}`);
+  const [lines, length, ending] = figures;
+  return { ...pageOf(order), lines, length, ending };
+}
+
+/**
+ * Row `order`, its expectation built around its title: given the rule of its heading line
+ * (the title after one blank) and the title itself.
+ */
+function titled(
+  order: number,
+  rest: (heading: LineRule, title: string) => RowFeatures,
+): Expectation {
+  const rowBase = base(order);
+  return row(rowBase, rest(heading(rowBase.title), rowBase.title));
+}
+
 /** A hymn opening with its heading and a metre note in parentheses, as rows 26 to 30 do. */
-function closingHymn(base: RowBase, lastVerse: number, closing: readonly LineRule[]): Expectation {
-  return row(base, {
+function closingHymn(order: number, lastVerse: number, closing: readonly LineRule[]): Expectation {
+  return titled(order, (heading) => ({
     kind: "hymn",
     lastVerse,
-    opening: [heading(base.title), metreNote],
+    opening: [heading, metreNote],
     closing,
-  });
+  }));
 }
 
 interface ChapterRow {
-  readonly order: number;
-  readonly file: string;
-  readonly lines: number;
-  readonly length: number;
-  readonly ending: Ending;
   /** The verses that are numbered speaker lines, as the tradition numbers the chapter. */
   readonly speakerVerses: readonly number[];
   readonly counts: Omit<Counts, "total" | "speakers">;
@@ -107,16 +170,11 @@ interface ChapterRow {
   readonly extra?: Partial<ChapterExpectation>;
 }
 
-// The chapters in order; the count of speaker lines follows from their verses, and the
-// running totals and each chapter's total from the counts, so that the table holds every
-// figure once.
+// The chapters in order, rows 12 to 24; the count of speaker lines follows from their verses,
+// and the running totals and each chapter's total from the counts, so that the table holds
+// every figure once.
 const CHAPTER_ROWS: readonly ChapterRow[] = [
   {
-    order: 12,
-    file: "12-twelve.txt",
-    lines: 114,
-    length: 7659,
-    ending: lineFeed(0),
     speakerVerses: [1, 20, 26, 29, 35, 39, 46, 59, 64, 73, 88, 96, 99, 102],
     counts: { halfVerses: 24, refrainMantras: 0, fullVerses: 66 },
     extra: {
@@ -128,117 +186,57 @@ const CHAPTER_ROWS: readonly ChapterRow[] = [
     },
   },
   {
-    order: 13,
-    file: "13-thirteen.txt",
-    lines: 80,
-    length: 6295,
-    ending: lineFeed(1),
     speakerVerses: [1],
     counts: { halfVerses: 0, refrainMantras: 0, fullVerses: 68 },
     extra: { verseOneOpening: "ॐ ऱ्ही", viniyoga: true },
   },
   {
-    order: 14,
-    file: "14-fourteen.txt",
-    lines: 54,
-    length: 3892,
-    ending: lineFeed(1),
     speakerVerses: [1, 37, 39],
     counts: { halfVerses: 0, refrainMantras: 0, fullVerses: 41 },
     layout: { blankBeforeComma: true },
   },
   {
-    order: 15,
-    file: "15-fifteen.txt",
-    lines: 51,
-    length: 4885,
-    ending: noLineFeed(1),
     speakerVerses: [1, 28, 31, 33, 38],
     counts: { halfVerses: 2, refrainMantras: 0, fullVerses: 35 },
     layout: { trailingBlank: true },
     extra: { lastVerseEnding: "॥ऱ्हीं ॐ ॥४२॥", colophonNumbered: false },
   },
   {
-    order: 16,
-    file: "16-sixteen.txt",
-    lines: 98,
-    length: 7412,
-    ending: lineFeed(1),
     speakerVerses: [1, 8, 83, 101, 105, 115, 117, 122, 127],
     counts: { halfVerses: 0, refrainMantras: 66, fullVerses: 54 },
     extra: { verseOneOpening: "ॐ क्लीं", viniyoga: true },
   },
   {
-    order: 17,
-    file: "17-seventeen.txt",
-    lines: 31,
-    length: 2137,
-    ending: lineFeed(1),
     speakerVerses: [1, 6, 10, 12],
     counts: { halfVerses: 0, refrainMantras: 0, fullVerses: 20 },
   },
   {
-    order: 18,
-    file: "18-eighteen.txt",
-    lines: 37,
-    length: 2532,
-    ending: lineFeed(1),
     speakerVerses: [1, 25],
     counts: { halfVerses: 0, refrainMantras: 0, fullVerses: 25 },
   },
   {
-    order: 19,
-    file: "19-nineteen.txt",
-    lines: 72,
-    length: 5565,
-    ending: lineFeed(1),
     speakerVerses: [1],
     counts: { halfVerses: 1, refrainMantras: 0, fullVerses: 61 },
   },
   {
-    order: 20,
-    file: "20-twenty.txt",
-    lines: 50,
-    length: 3624,
-    ending: lineFeed(1),
     speakerVerses: [1, 4],
     counts: { halfVerses: 0, refrainMantras: 0, fullVerses: 39 },
     layout: { trailingBlank: true },
   },
   {
-    order: 21,
-    file: "21-twentyone.txt",
-    lines: 39,
-    length: 2739,
-    ending: lineFeed(1),
     speakerVerses: [1, 4, 7, 9],
     counts: { halfVerses: 1, refrainMantras: 0, fullVerses: 27 },
     layout: { leadingBlank: false, blankBeforeComma: true },
   },
   {
-    order: 22,
-    file: "22-twentytwo.txt",
-    lines: 61,
-    length: 5127,
-    ending: lineFeed(1),
     speakerVerses: [1, 36, 38, 40],
     counts: { halfVerses: 1, refrainMantras: 0, fullVerses: 50 },
   },
   {
-    order: 23,
-    file: "23-twentythree.txt",
-    lines: 48,
-    length: 3638,
-    ending: lineFeed(1),
     speakerVerses: [1, 31],
     counts: { halfVerses: 2, refrainMantras: 0, fullVerses: 37 },
   },
   {
-    order: 24,
-    file: "24-twentyfour.txt",
-    lines: 36,
-    length: 2029,
-    ending: lineFeed(1),
     speakerVerses: [1, 6, 14, 16, 19, 26],
     counts: { halfVerses: 11, refrainMantras: 0, fullVerses: 12 },
     extra: { closingSeedLine: "॥ क्ली ॐ ॥", instructionAfterCounts: true },
@@ -280,343 +278,161 @@ function chapterRows(): Expectation[] {
     const counts = { speakers: spec.speakerVerses.length, ...spec.counts };
     const total = totalOf(counts);
     running += total;
-    const base = chapterDefaults(number, { ...counts, total }, spec.speakerVerses);
+    const defaults = chapterDefaults(number, { ...counts, total }, spec.speakerVerses);
     const chapter: ChapterExpectation = {
-      ...base,
+      ...defaults,
       runningTotal: number === 1 ? null : running,
-      countsLayout: { ...base.countsLayout, ...spec.layout },
+      countsLayout: { ...defaults.countsLayout, ...spec.layout },
       ...spec.extra,
     };
-    const title = `अध्याय ${chapter.ordinal}`;
+    const rowBase = base(11 + number);
     const opening: LineRule[] = chapter.opensTheWork
       ? [
           { what: "the salutation to the goddess", normalized: SALUTATION_TO_GODDESS },
           { what: "the line that opens the work", startsWith: "अथ", contains: [WORK] },
-          heading(title),
+          heading(rowBase.title),
         ]
-      : [heading(title)];
-    return row(
-      { ...spec, title },
-      {
-        kind: "chapter",
-        lastVerse: total,
-        refrainLines: counts.refrainMantras / 3,
-        opening,
-        viniyoga: chapter.viniyoga,
-        meditation: "ध्यान",
-        chapter,
-      },
-    );
+      : [heading(rowBase.title)];
+    return row(rowBase, {
+      kind: "chapter",
+      lastVerse: total,
+      refrainLines: counts.refrainMantras / 3,
+      opening,
+      viniyoga: chapter.viniyoga,
+      meditation: "ध्यान",
+      chapter,
+    });
   });
 }
 
 const ROWS: readonly Expectation[] = [
-  row(
-    {
-      order: 1,
-      file: "01-prastavna.txt",
-      title: "प्रस्तावना",
-      lines: 9,
-      length: 1919,
-      ending: noLineFeed(0),
-    },
-    {
-      kind: "prose",
-      signature: { author: PREFACE_AUTHOR, institution: INSTITUTION },
-      opening: [
-        { what: "the invocation line", exact: ` ${invocation}` },
-        // The preface's heading alone stands without the leading blank.
-        { what: "the heading", exact: "प्रस्तावना" },
-      ],
-    },
-  ),
-  row(
-    {
-      order: 2,
-      file: "02-kuldev.txt",
-      title: "कुलदेवतेची सेवा",
-      lines: 30,
-      length: 3556,
-      ending: noLineFeed(3),
-    },
-    {
-      kind: "prose",
-      items: 11,
-      opening: [
-        {
-          what: "the invocation line with the heading",
-          startsWith: ` ${invocation}`,
-          contains: ["कुलदेवतेची सेवा"],
-        },
-      ],
-      closing: [guruDedication],
-    },
-  ),
-  row(
-    {
-      order: 3,
-      file: "03-shreepray.txt",
-      title: "श्री स्तवार्णव ( प्रार्थना)",
-      lines: 7,
-      length: 3109,
-      ending: lineFeed(0),
-    },
-    {
-      kind: "prose",
-      items: 2,
-      opening: [
-        {
-          what: "the invocation line with the work's name",
-          startsWith: ` ॥ श्री ${GURU_SAINT} ॥`,
-          contains: [WORK],
-        },
-      ],
-    },
-  ),
-  row(
-    {
-      order: 4,
-      file: "04-avtarnika.txt",
-      title: "अवतरणिका",
-      lines: 24,
-      length: 1138,
-      ending: lineFeed(0),
-    },
-    {
-      kind: "hymn",
-      lastVerse: 11,
-      opening: [heading("अवतरणिका"), framedNote],
-      closing: [{ what: "the colophon line", startsWith: "ॐ इति श्री", contains: [TRANSLATOR] }],
-    },
-  ),
-  row(
-    {
-      order: 5,
-      file: "05-pathvidhi.txt",
-      title: "पाठविधी",
-      lines: 10,
-      length: 1303,
-      ending: noLineFeed(0),
-    },
-    {
-      kind: "hymn",
-      lastVerse: 6,
-      opening: [heading("पाठविधी"), framedNote],
-      closing: [{ what: "the colophon line", startsWith: "ॐ इति श्री", contains: [TRANSLATOR] }],
-    },
-  ),
-  row(
-    {
-      order: 6,
-      file: "06-mangalcharan.txt",
-      title: "मंगलाचरण",
-      lines: 9,
-      length: 709,
-      ending: lineFeed(0),
-    },
-    {
-      kind: "hymn",
-      lastVerse: 4,
-      opening: [heading("मंगलाचरण"), framedNote],
-      closing: [{ what: "the stanza ending in the colophon", contains: ["इति श्री", TRANSLATOR] }],
-    },
-  ),
-  row(
-    {
-      order: 7,
-      file: "07-durganama.txt",
-      title: "श्री दुर्गाष्टोत्तर नामस्तोत्र",
-      lines: 26,
-      length: 2064,
-      ending: lineFeed(0),
-    },
-    {
-      kind: "hymn",
-      lastVerse: 21,
-      opening: [
-        { what: "the salutation to the goddess", normalized: SALUTATION_TO_GODDESS },
-        heading("श्री दुर्गाष्टोत्तर नामस्तोत्र"),
-        {
-          what: "the framed speaker and metre",
-          note: "framed",
-          metre: true,
-          names: ["उवाच"],
-        },
-      ],
-    },
-  ),
-  row(
-    {
-      order: 8,
-      file: "08-artha.txt",
-      title: "अथ देव्याकवचम्",
-      lines: 64,
-      length: 4906,
-      ending: lineFeed(0),
-    },
-    {
-      kind: "hymn",
-      lastVerse: 56,
-      viniyoga: true,
-      opening: [
-        heading("अथ देव्याकवचम्"),
-        viniyoga,
-        chandika("ॐ नमश्चंडिकायै ॥"),
-        { what: "the framed speaker", note: "framed", metre: false, names: ["उवाच"] },
-      ],
-      closing: [dedication],
-    },
-  ),
-  row(
-    {
-      order: 9,
-      file: "09-argala.txt",
-      title: "अर्गलास्तोत्रम्",
-      lines: 30,
-      length: 2168,
-      ending: lineFeed(1),
-    },
-    {
-      kind: "hymn",
-      lastVerse: 25,
-      viniyoga: true,
-      // This page has no heading line: it opens with the viniyoga.
-      opening: [viniyoga, chandika("॥ ॐ नमश्चंडिकायै ॥")],
-      closing: [dedication],
-    },
-  ),
-  row(
-    {
-      order: 10,
-      file: "10-arthakil.txt",
-      title: "अथ कीलकस्तोत्रम्",
-      lines: 20,
-      length: 1415,
-      ending: lineFeed(0),
-    },
-    {
-      kind: "hymn",
-      lastVerse: 14,
-      viniyoga: true,
-      opening: [heading("अथ कीलकस्तोत्रम्"), viniyoga, chandika("ॐ नमश्चंडिकायै ॥")],
-      closing: [dedication],
-    },
-  ),
-  row(
-    {
-      order: 11,
-      file: "11-eleven.txt",
-      title: "रात्रीसुक्त",
-      lines: 19,
-      length: 1334,
-      ending: lineFeed(0),
-    },
-    { kind: "hymn", lastVerse: 15, opening: [heading("रात्रीसुक्त")], closing: [dedication] },
-  ),
-  ...chapterRows(),
-  row(
-    {
-      order: 25,
-      file: "25-twentyfive.txt",
-      title: "ऋग्वेदोक्त देवीसुक्त",
-      lines: 15,
-      length: 1325,
-      ending: lineFeed(1),
-    },
-    {
-      kind: "hymn",
-      lastVerse: 8,
-      viniyoga: true,
-      meditation: "ध्यानम्",
-      opening: [heading("ऋग्वेदोक्त देवीसुक्त"), metreNote],
-      closing: [
-        { what: "the colophon line with the dedication", contains: [TRANSLATOR, DEDICATION] },
-      ],
-    },
-  ),
-  row(
-    {
-      order: 26,
-      file: "26-twentysix.txt",
-      title: "तंत्रोक्त देवीसुक्त",
-      lines: 37,
-      length: 2848,
-      ending: lineFeed(1),
-    },
-    {
-      kind: "hymn",
-      lastVerse: 74,
-      refrainLines: 22,
-      opening: [heading("तंत्रोक्त देवीसुक्त"), metreNote],
-      closing: [dedication],
-    },
-  ),
-  closingHymn(
-    {
-      order: 27,
-      file: "27-twentyseven.txt",
-      title: "प्राधानिक रहस्य",
-      lines: 40,
-      length: 2986,
-      ending: lineFeed(1),
-    },
-    32,
-    [oviNote, glossLine, translatorLine],
-  ),
-  closingHymn(
-    {
-      order: 28,
-      file: "28-twentyeight.txt",
-      title: "वैकृतिक रहस्य",
-      lines: 45,
-      length: 3521,
-      ending: lineFeed(1),
-    },
-    39,
-    [oviNote, glossLine, translatorLine],
-  ),
-  closingHymn(
-    {
-      order: 29,
-      file: "29-twentynine.txt",
-      title: "मूर्तिरहस्य",
-      lines: 32,
-      length: 2353,
-      ending: lineFeed(2),
-    },
-    26,
-    [oviNote, glossLine, translatorLine],
-  ),
-  closingHymn(
-    {
-      order: 30,
-      file: "30-thirty.txt",
-      title: "देव्यापराध क्षमापनस्तोत्र",
-      lines: 14,
-      length: 874,
-      ending: lineFeed(1),
-    },
-    8,
-    [
-      oviNote,
-      {
-        what: "the colophon line with the dedication",
-        contains: ["टीका प्राकृत भावार्थ", TRANSLATOR, "विरचित", DEDICATION],
-      },
-      guruDedication,
+  titled(1, (_, title) => ({
+    kind: "prose",
+    signature: { author: PREFACE_AUTHOR, institution: INSTITUTION },
+    opening: [
+      { what: "the invocation line", exact: ` ${invocation}` },
+      // The preface's heading alone stands without the leading blank.
+      { what: "the heading", exact: title },
     ],
-  ),
-  row(
+  })),
+  titled(2, (_, title) => ({
+    kind: "prose",
+    items: 11,
+    opening: [
+      {
+        what: "the invocation line with the heading",
+        startsWith: ` ${invocation}`,
+        contains: [title],
+      },
+    ],
+    closing: [guruDedication],
+  })),
+  row(base(3), {
+    kind: "prose",
+    items: 2,
+    opening: [
+      {
+        what: "the invocation line with the work's name",
+        startsWith: ` ॥ श्री ${GURU_SAINT} ॥`,
+        contains: [WORK],
+      },
+    ],
+  }),
+  titled(4, (heading) => ({
+    kind: "hymn",
+    lastVerse: 11,
+    opening: [heading, framedNote],
+    closing: [{ what: "the colophon line", startsWith: "ॐ इति श्री", contains: [TRANSLATOR] }],
+  })),
+  titled(5, (heading) => ({
+    kind: "hymn",
+    lastVerse: 6,
+    opening: [heading, framedNote],
+    closing: [{ what: "the colophon line", startsWith: "ॐ इति श्री", contains: [TRANSLATOR] }],
+  })),
+  titled(6, (heading) => ({
+    kind: "hymn",
+    lastVerse: 4,
+    opening: [heading, framedNote],
+    closing: [{ what: "the stanza ending in the colophon", contains: ["इति श्री", TRANSLATOR] }],
+  })),
+  titled(7, (heading) => ({
+    kind: "hymn",
+    lastVerse: 21,
+    opening: [
+      { what: "the salutation to the goddess", normalized: SALUTATION_TO_GODDESS },
+      heading,
+      {
+        what: "the framed speaker and metre",
+        note: "framed",
+        metre: true,
+        names: ["उवाच"],
+      },
+    ],
+  })),
+  titled(8, (heading) => ({
+    kind: "hymn",
+    lastVerse: 56,
+    viniyoga: true,
+    opening: [
+      heading,
+      viniyoga,
+      chandika("ॐ नमश्चंडिकायै ॥"),
+      { what: "the framed speaker", note: "framed", metre: false, names: ["उवाच"] },
+    ],
+    closing: [dedication],
+  })),
+  row(base(9), {
+    kind: "hymn",
+    lastVerse: 25,
+    viniyoga: true,
+    // This page has no heading line: it opens with the viniyoga.
+    opening: [viniyoga, chandika("॥ ॐ नमश्चंडिकायै ॥")],
+    closing: [dedication],
+  }),
+  titled(10, (heading) => ({
+    kind: "hymn",
+    lastVerse: 14,
+    viniyoga: true,
+    opening: [heading, viniyoga, chandika("ॐ नमश्चंडिकायै ॥")],
+    closing: [dedication],
+  })),
+  titled(11, (heading) => ({
+    kind: "hymn",
+    lastVerse: 15,
+    opening: [heading],
+    closing: [dedication],
+  })),
+  ...chapterRows(),
+  titled(25, (heading) => ({
+    kind: "hymn",
+    lastVerse: 8,
+    viniyoga: true,
+    meditation: "ध्यानम्",
+    opening: [heading, metreNote],
+    closing: [
+      { what: "the colophon line with the dedication", contains: [TRANSLATOR, DEDICATION] },
+    ],
+  })),
+  titled(26, (heading) => ({
+    kind: "hymn",
+    lastVerse: 74,
+    refrainLines: 22,
+    opening: [heading, metreNote],
+    closing: [dedication],
+  })),
+  closingHymn(27, 32, [oviNote, glossLine, translatorLine]),
+  closingHymn(28, 39, [oviNote, glossLine, translatorLine]),
+  closingHymn(29, 26, [oviNote, glossLine, translatorLine]),
+  closingHymn(30, 8, [
+    oviNote,
     {
-      order: 31,
-      file: "31-thirtyone.txt",
-      title: "पाठात्मक नवचंडी विधी",
-      lines: 6,
-      length: 1637,
-      ending: lineFeed(1),
+      what: "the colophon line with the dedication",
+      contains: ["टीका प्राकृत भावार्थ", TRANSLATOR, "विरचित", DEDICATION],
     },
-    { kind: "prose", opening: [heading("पाठात्मक नवचंडी विधी")] },
-  ),
+    guruDedication,
+  ]),
+  titled(31, (heading) => ({ kind: "prose", opening: [heading] })),
 ];
 
 /** The rows, each with the metres the table in metre-rows.ts holds it to. */

@@ -1,8 +1,9 @@
 // Tiny complete pages for the tests: a chapter, a hymn and a preface, each with an
 // expectation of its own so that a dozen lines make a whole good text.
 
-import { chapterDefaults, row } from "./expectations.ts";
+import { chapterDefaults, pageOf, row, type RowFeatures } from "./expectations.ts";
 import { INSTITUTION, PREFACE_AUTHOR, TRANSLATOR } from "./names.ts";
+import { splitLines } from "./text.ts";
 import type { Ending, Expectation } from "./types.ts";
 
 export interface Fixture {
@@ -13,6 +14,18 @@ export interface Fixture {
 function page(lines: readonly string[], ending: Ending): string {
   const body = lines.join("\n");
   return ending.lineFeed ? `${body}\n${" ".repeat(ending.trailingBlanks)}` : body;
+}
+
+/** Row `order`, its figures those of the page that `lines` make, ending with `ending`. */
+function fixtureRow(
+  order: number,
+  lines: readonly string[],
+  ending: Ending,
+  features: RowFeatures,
+): Expectation {
+  const text = page(lines, ending);
+  const figures = { lines: splitLines(text).length, length: text.length, ending };
+  return row({ ...pageOf(order), ...figures }, features);
 }
 
 export const CHAPTER_LINES = [
@@ -41,24 +54,14 @@ export function chapterFixture(lines: readonly string[] = CHAPTER_LINES): Fixtur
     viniyoga: true,
     runningTotal: 9,
   };
-  const expectation = row(
-    {
-      order: 13,
-      file: "13-thirteen.txt",
-      title: "अध्याय दुसरा",
-      lines: CHAPTER_LINES.length + 1,
-      length: page(CHAPTER_LINES, ending).length,
-      ending,
-    },
-    {
-      kind: "chapter",
-      lastVerse: 5,
-      opening: [{ what: "the heading", exact: " अध्याय दुसरा" }],
-      viniyoga: true,
-      meditation: "ध्यान",
-      chapter,
-    },
-  );
+  const expectation = fixtureRow(13, CHAPTER_LINES, ending, {
+    kind: "chapter",
+    lastVerse: 5,
+    opening: [{ what: "the heading", exact: " अध्याय दुसरा" }],
+    viniyoga: true,
+    meditation: "ध्यान",
+    chapter,
+  });
   return { text, expectation };
 }
 
@@ -72,25 +75,15 @@ export const HYMN_LINES = [
 
 export function hymnFixture(lines: readonly string[] = HYMN_LINES): Fixture {
   const ending = { lineFeed: true, trailingBlanks: 0 };
-  const expectation = row(
-    {
-      order: 6,
-      file: "06-mangalcharan.txt",
-      title: "मंगलाचरण",
-      lines: HYMN_LINES.length + 1,
-      length: page(HYMN_LINES, ending).length,
-      ending,
-    },
-    {
-      kind: "hymn",
-      lastVerse: 2,
-      opening: [
-        { what: "the heading", exact: " मंगलाचरण" },
-        { what: "the framed metre note", note: "framed", metre: true },
-      ],
-      closing: [{ what: "the colophon line", startsWith: "ॐ इति श्री", contains: [TRANSLATOR] }],
-    },
-  );
+  const expectation = fixtureRow(6, HYMN_LINES, ending, {
+    kind: "hymn",
+    lastVerse: 2,
+    opening: [
+      { what: "the heading", exact: " मंगलाचरण" },
+      { what: "the framed metre note", note: "framed", metre: true },
+    ],
+    closing: [{ what: "the colophon line", startsWith: "ॐ इति श्री", contains: [TRANSLATOR] }],
+  });
   return { text: page(lines, ending), expectation };
 }
 
@@ -106,24 +99,14 @@ export const PREFACE_LINES = [
 
 export function prefaceFixture(lines: readonly string[] = PREFACE_LINES): Fixture {
   const ending = { lineFeed: false, trailingBlanks: 0 };
-  const expectation = row(
-    {
-      order: 1,
-      file: "01-prastavna.txt",
-      title: "प्रस्तावना",
-      lines: PREFACE_LINES.length,
-      length: page(PREFACE_LINES, ending).length,
-      ending,
-    },
-    {
-      kind: "prose",
-      signature: { author: PREFACE_AUTHOR, institution: INSTITUTION },
-      opening: [
-        { what: "the invocation line", exact: " ॥ श्री अमलेश्वरानंद स्वामी ।।" },
-        { what: "the heading", exact: "प्रस्तावना" },
-      ],
-    },
-  );
+  const expectation = fixtureRow(1, PREFACE_LINES, ending, {
+    kind: "prose",
+    signature: { author: PREFACE_AUTHOR, institution: INSTITUTION },
+    opening: [
+      { what: "the invocation line", exact: " ॥ श्री अमलेश्वरानंद स्वामी ।।" },
+      { what: "the heading", exact: "प्रस्तावना" },
+    ],
+  });
   return { text: page(lines, ending), expectation };
 }
 

@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { checkSequence, findMarks } from "./marks.ts";
+import { checkSequence, findBareDoubleDandas, findMarks } from "./marks.ts";
 import type { PlacedMark } from "./marks.ts";
 import { toDevanagari } from "./text.ts";
 
@@ -26,6 +26,13 @@ describe("findMarks", () => {
     expect(marks[0]).toMatchObject({ number, refrain });
     // The mark is kept as typed: its text is the line's own ending.
     expect(line.endsWith(marks[0]?.text ?? "?")).toBe(true);
+  });
+
+  it("reads framed seed syllables and the number after them as one mark, no bare danda", () => {
+    const line = " जसे घडले तसे तुला सांगतो, ऐक ॥ऱ्हीं ॐ ॥४२॥";
+    const marks = findMarks(line);
+    expect(marks.map((mark) => [mark.text, mark.number])).toEqual([["॥ऱ्हीं ॐ ॥४२॥", 42]]);
+    expect(findBareDoubleDandas(line, marks)).toEqual([]);
   });
 
   it("reads two verses on one line, each with its mark", () => {

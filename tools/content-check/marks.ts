@@ -1,8 +1,10 @@
 // Verse marks as they are typed: the number between two pairs of dandas ("॥१॥"), with the
 // variants the texts keep (a blank inside, single dandas or vertical lines for a pair, a
 // Latin capital I for a danda, seed syllables before the number), and refrain marks, the
-// number between single dandas ("।७८।").
+// number between single dandas ("।७८।"). What a mark may hold is the page's own alphabet
+// (src/reader/typesetting/verseMarks.ts): the checker counts the numbered marks.
 
+import { asStored, doubleDanda, numberedMarks } from "../../src/reader/typesetting/verseMarks.ts";
 import type { Breach } from "./types.ts";
 import { fromDevanagari, toDevanagari } from "./text.ts";
 
@@ -15,30 +17,21 @@ export interface Mark {
   readonly end: number;
   /** The number stands between single dandas (one character on each side). */
   readonly refrain: boolean;
-  /** Seed syllables typed inside the mark before the number ("॥ ऐं ॐ १०४॥"), or "". */
-  readonly seeds: string;
 }
 
-// A danda is typed as "।", "|" or a Latin "I"; a double danda as "॥" or as two of those.
-// "॥।" opens the mark "॥।७॥", so a double danda may take one single danda after it.
-const OPEN = "॥।?|[।|I]{1,2}";
-const CLOSE = "॥|[।|I]{1,2}";
-export const SEED_SYLLABLES = ["ॐ", "ऐं", "ऱ्हीं", "ऱ्ही", "क्लीं", "क्ली"] as const;
-const SEED = SEED_SYLLABLES.join("|");
-// One blank at most between a danda and the number, as typed in "॥ ४॥" and "॥४१ ॥".
-const MARK = new RegExp(`(${OPEN})((?: ?(?:${SEED}))*) ?([०-९]+) ?(${CLOSE})`, "gu");
+const MARK = numberedMarks(asStored);
+const BARE_DOUBLE_DANDA = new RegExp(doubleDanda, "gu");
 
 export function findMarks(line: string): Mark[] {
   const marks: Mark[] = [];
   for (const match of line.matchAll(MARK)) {
-    const [text, open = "", seeds = "", digits = "", close = ""] = match;
+    const [text, open = "", , digits = "", close = ""] = match;
     marks.push({
       number: fromDevanagari(digits),
       text,
       start: match.index,
       end: match.index + text.length,
       refrain: open.length === 1 && open !== "॥" && close.length === 1 && close !== "॥",
-      seeds: seeds.trim(),
     });
   }
   return marks;
@@ -50,7 +43,7 @@ export function findMarks(line: string): Mark[] {
  */
 export function findBareDoubleDandas(line: string, marks: readonly Mark[]): number[] {
   const ends: number[] = [];
-  for (const match of line.matchAll(/॥|।।|\|\|/gu)) {
+  for (const match of line.matchAll(BARE_DOUBLE_DANDA)) {
     const at = match.index;
     if (!marks.some((mark) => at >= mark.start && at < mark.end)) ends.push(at);
   }

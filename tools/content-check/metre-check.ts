@@ -10,6 +10,7 @@
 //   (the chapters: at least 95 % of them, none under 12 or over 20);
 // - a verse the checker cannot scan stands in the row's table of free lines.
 
+import { doubleDanda, seedSyllables } from "../../src/reader/typesetting/verseMarks.ts";
 import { findMarks } from "./marks.ts";
 import type { Mark } from "./marks.ts";
 import {
@@ -23,7 +24,6 @@ import type { NoteMetre, Piece, Quarter } from "./metres.ts";
 import { syllables } from "./prosody.ts";
 import { quote } from "./text.ts";
 import type { Breach, MetreRules } from "./types.ts";
-import { SEED_SYLLABLES } from "./marks.ts";
 import { isRefrainLine, isSpeakerPhrase } from "./verses.ts";
 
 export interface Note {
@@ -59,7 +59,7 @@ export function noteName(note: Note | null): string {
   return "none";
 }
 
-const SEEDS = new Set<string>(SEED_SYLLABLES);
+const SEEDS = new Set<string>(seedSyllables);
 
 /** A piece of verse without parenthesized or framed notes and seed syllables. */
 function clean(text: string): string {
@@ -95,7 +95,7 @@ function eventsOf(line: string): Event[] {
   }
   const marks = findMarks(line);
   for (const mark of marks) events.push({ start: mark.start, end: mark.end, mark });
-  for (const match of line.matchAll(/॥|।।|\|\|/gu)) {
+  for (const match of line.matchAll(new RegExp(doubleDanda, "gu"))) {
     const at = match.index;
     const inside = (event: Event): boolean => at >= event.start && at < event.end;
     if (!events.some(inside)) events.push({ start: at, end: at + match[0].length });

@@ -5,24 +5,16 @@ import { hymnFixture } from "./fixtures.ts";
 const { expectation } = hymnFixture();
 
 describe("formatBreach", () => {
-  it("names the row, the file and the line", () => {
-    const line = formatBreach(expectation, {
-      rule: "marks",
-      line: 4,
-      expected: "॥२॥",
-      found: "॥३॥",
-    });
-    expect(line).toBe("row 6 (06-mangalcharan.txt), line 4: expected ॥२॥, found ॥३॥");
-  });
-
-  it("leaves the line out for a breach of the whole file", () => {
-    const line = formatBreach(expectation, {
-      rule: "lines",
-      line: 0,
-      expected: "6 lines",
-      found: "5",
-    });
-    expect(line).toBe("row 6 (06-mangalcharan.txt): expected 6 lines, found 5");
+  it.each([
+    ["names the row, the file and the line", 4, "row 6 (06-mangalcharan.txt), line 4: expected"],
+    [
+      "leaves the line out for a breach of the whole file",
+      0,
+      "row 6 (06-mangalcharan.txt): expected",
+    ],
+  ])("%s", (_, line, opening) => {
+    const breach = { rule: "marks" as const, line, expected: "॥२॥", found: "॥३॥" };
+    expect(formatBreach(expectation, breach)).toBe(`${opening} ॥२॥, found ॥३॥`);
   });
 });
 

@@ -1,6 +1,8 @@
 // Small helpers over the lines of a body text. Only the ASCII blank counts as a blank:
 // the format has no other, and a tab or a no-break space is a breach of its own.
 
+import { devanagariDigits } from "../../src/reader/typesetting/verseMarks.ts";
+
 /** The pieces between line feeds: n line feeds make n + 1 lines. */
 export function splitLines(text: string): string[] {
   return text.split("\n");
@@ -36,15 +38,13 @@ export function textLineIndices(lines: readonly string[]): number[] {
   return indices;
 }
 
-const DEVANAGARI_DIGITS = "०१२३४५६७८९";
-
 export function toDevanagari(value: number): string {
-  return String(value).replace(/[0-9]/g, (digit) => DEVANAGARI_DIGITS[Number(digit)] ?? digit);
+  return String(value).replace(/[0-9]/g, (digit) => devanagariDigits[Number(digit)] ?? digit);
 }
 
 export function fromDevanagari(digits: string): number {
   let value = 0;
-  for (const char of digits) value = value * 10 + DEVANAGARI_DIGITS.indexOf(char);
+  for (const char of digits) value = value * 10 + devanagariDigits.indexOf(char);
   return value;
 }
 

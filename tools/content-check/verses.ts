@@ -4,7 +4,8 @@
 // speaker line, a refrain mantra, a full verse (its halves parted by a danda) or a
 // half-verse (no danda inside).
 
-import { SEED_SYLLABLES, findBareDoubleDandas, findMarks } from "./marks.ts";
+import { seedSyllables } from "../../src/reader/typesetting/verseMarks.ts";
+import { findBareDoubleDandas, findMarks } from "./marks.ts";
 import type { Mark } from "./marks.ts";
 import type { Breach } from "./types.ts";
 
@@ -47,7 +48,7 @@ export function cutLine(line: string): Piece[] {
   return pieces;
 }
 
-const SEEDS = new Set<string>(SEED_SYLLABLES);
+const SEEDS = new Set<string>(seedSyllables);
 
 /**
  * A piece's verse: without metre notes in parentheses, seed syllables, and the blanks and

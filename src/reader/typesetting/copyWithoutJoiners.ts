@@ -1,4 +1,8 @@
 import { withoutJoiners } from "./keepMarksWithWords.ts";
+import { noBreakSpace, wordJoiner, zeroWidthSpace } from "./verseMarks.ts";
+
+/** What the page adds to a body: a copy that holds none of it is the stored text already. */
+const drawnOnly = new RegExp(`[${wordJoiner}${zeroWidthSpace}${noBreakSpace}]`);
 
 let installed = false;
 
@@ -31,7 +35,7 @@ export function copyWithoutJoiners(target: Document = document): void {
     const selection = target.getSelection();
     if (!selection || selection.isCollapsed || !event.clipboardData) return;
     const copied = selectedText(selection);
-    if (!/[\u2060\u200b\u00a0]/.test(copied)) return;
+    if (!drawnOnly.test(copied)) return;
     event.clipboardData.setData("text/plain", withoutJoiners(copied));
     event.preventDefault();
   });

@@ -1,5 +1,5 @@
 import type { ComponentChildren } from "preact";
-import { wordJoiner, zeroWidthSpace } from "./keepMarksWithWords.ts";
+import { wordJoiner, zeroWidthSpace } from "./verseMarks.ts";
 import type { HeldUnit } from "./unitWidths.ts";
 
 /**

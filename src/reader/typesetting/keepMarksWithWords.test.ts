@@ -1,10 +1,11 @@
 import { describe, expect, it } from "vitest";
 import { bodies } from "../../content/index.ts";
 import { keepMarksWithWords, withoutJoiners } from "./keepMarksWithWords.ts";
+import { dandas, noBreakSpace, wordJoiner } from "./verseMarks.ts";
 
 // The joiners shown as "+" and the no-break spaces as "_", so the places read at a glance.
 const shown = (text: string) =>
-  keepMarksWithWords(text).replaceAll("\u2060", "+").replaceAll("\u00a0", "_");
+  keepMarksWithWords(text).replaceAll(wordJoiner, "+").replaceAll(noBreakSpace, "_");
 
 describe("keeping the marks with their words", () => {
   it.each([
@@ -32,11 +33,11 @@ describe("keeping the marks with their words", () => {
   it("changes nothing but where lines may end, in every body, and nothing inside a syllable", () => {
     for (const body of bodies) {
       // The stored texts have no joiner or no-break space of their own.
-      expect(/[\u2060\u00a0]/.test(body)).toBe(false);
+      expect([body.includes(wordJoiner), body.includes(noBreakSpace)]).toEqual([false, false]);
       const typeset = keepMarksWithWords(body);
       expect(withoutJoiners(typeset)).toBe(body);
       // A joiner only after a danda: never between a letter and its vowel sign or virama.
-      expect([...typeset.matchAll(/[^।॥|I]\u2060/g)]).toEqual([]);
+      expect([...typeset.matchAll(new RegExp(`[^${dandas}]${wordJoiner}`, "g"))]).toEqual([]);
     }
   });
 

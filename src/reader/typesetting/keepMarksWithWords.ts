@@ -8,30 +8,27 @@
  *   joiner after a blank is not enough: Chromium breaks after any blank whatever follows it.
  *   The no-break space is drawn with the typeface's own blank, so the line looks exactly as
  *   stored.
- * What is drawn, and what is copied (see copyWithoutJoiners.ts), are the stored text.
+ * What is drawn, and what is copied (see copyWithoutJoiners.ts), are the stored text. What a
+ * mark is: verseMarks.ts.
  */
 
-export const wordJoiner = "\u2060";
-export const noBreakSpace = "\u00a0";
-/** Where a mark wider than the line may break after its opening dandas, in the joiner's place. */
-export const zeroWidthSpace = "\u200b";
+import {
+  asStored,
+  dandas,
+  noBreakSpace,
+  wholeMarks,
+  wordJoiner,
+  zeroWidthSpace,
+} from "./verseMarks.ts";
 
-/** A danda as typed: the single and double danda, or a vertical line or a capital I in its place. */
-const danda = "।॥|I";
-/** What may stand between the dandas of a mark: digits, and the seed syllables of the chapters. */
-const markContent = "(?:[०-९]+|ऱ्हीं|ऱ्ही|क्लीं|क्ली|ऐं|ॐ)";
-/**
- * A mark: dandas, then digits or seed syllables with blanks among them and dandas between
- * them, then dandas again. "॥ऱ्हीं ॐ ॥४२॥" is one mark; "। नमो तिला ।" is none.
- */
-const markPattern = new RegExp(
-  `[${danda}]+(?: *${markContent}(?: *[${danda}]+(?=[^ ${danda}]))?)+ *[${danda}]+`,
-  "g",
-);
+/** A danda of the body, in a mark or not. */
+const danda = `[${dandas}]`;
+/** Every mark the page keeps whole: "॥ऱ्हीं ॐ ॥४२॥" is one mark; "। नमो तिला ।" is none. */
+const markPattern = wholeMarks(asStored);
 /** Blanks followed by a danda: a break after them would begin a line with it. */
-const blanksBeforeDanda = new RegExp(` +(?=[${danda}])`, "g");
+const blanksBeforeDanda = new RegExp(` +(?=${danda})`, "g");
 /** Inside a mark, a break may follow a danda that is followed by what is not a danda. */
-const dandaInsideMark = new RegExp(`[${danda}](?=[^${danda}])`, "g");
+const dandaInsideMark = new RegExp(`${danda}(?=[^${dandas}])`, "g");
 
 const noBreak = (blanks: string) => noBreakSpace.repeat(blanks.length);
 

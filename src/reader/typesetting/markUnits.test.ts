@@ -3,11 +3,15 @@ import { keepMarksWithWords } from "./keepMarksWithWords.ts";
 import { bodies } from "../../content/index.ts";
 import { findMarkUnits, lastLetterStart } from "./markUnits.ts";
 import { unitsOf, unitsToHold } from "./unitWidths.ts";
+import { dandas, noBreakSpace, wordJoiner } from "./verseMarks.ts";
 
-/** Each unit as [the word before the mark, the part held together], joiners shown as "+". */
+/** A piece of typeset text with its joiners shown as `joiner` and its no-break spaces as "_". */
+const show = (piece: string, joiner = "+") =>
+  piece.replaceAll(wordJoiner, joiner).replaceAll(noBreakSpace, "_");
+
+/** Each unit as [the word before the mark, the part held together]. */
 function units(stored: string) {
   const text = keepMarksWithWords(stored);
-  const show = (piece: string) => piece.replaceAll("\u2060", "+").replaceAll("\u00a0", "_");
   return findMarkUnits(text).map((unit) => [
     show(text.slice(unit.start, unit.end)),
     show(text.slice(unit.hold, unit.end)),
@@ -55,30 +59,30 @@ describe("a seed-syllable mark wider than the line", () => {
   const breaks = (stored: string) => {
     const text = keepMarksWithWords(stored);
     return findMarkUnits(text).map((unit) =>
-      unit.breaks.map(({ to, rank }) => [text.slice(to, unit.end).replaceAll("\u2060", ""), rank]),
+      unit.breaks.map(({ to, rank }) => [show(text.slice(to, unit.end), ""), rank]),
     );
   };
 
   it("may break before its numbered part, between its syllables, after its opening dandas, as any mark may", () => {
     expect(breaks(" मी ॥ ऐं ॐ १०४॥ ऐक ॥ऱ्हीं ॐ ॥४२॥ होईल ॥ क्ली ॐ ॥ अति ॥ ४॥")).toEqual([
       [
-        ["ऐं\u00a0ॐ\u00a0१०४॥", 3],
-        ["ॐ\u00a0१०४॥", 2],
+        ["ऐं_ॐ_१०४॥", 3],
+        ["ॐ_१०४॥", 2],
         ["१०४॥", 1],
       ],
       [
-        ["ऱ्हीं\u00a0ॐ\u00a0॥४२॥", 3],
-        ["ॐ\u00a0॥४२॥", 2],
+        ["ऱ्हीं_ॐ_॥४२॥", 3],
+        ["ॐ_॥४२॥", 2],
         ["॥४२॥", 1],
       ],
       // Never before the closing danda alone; an ordinary mark after its opening danda alone.
       [
-        ["क्ली\u00a0ॐ\u00a0॥", 3],
-        ["ॐ\u00a0॥", 2],
+        ["क्ली_ॐ_॥", 3],
+        ["ॐ_॥", 2],
       ],
       [["४॥", 3]],
     ]);
-    expect(breaks(" करो ॥१२९॥ हे ॥ १४ ॥ नमः ।")).toEqual([[["१२९॥", 3]], [["१४\u00a0॥", 3]], []]);
+    expect(breaks(" करो ॥१२९॥ हे ॥ १४ ॥ नमः ।")).toEqual([[["१२९॥", 3]], [["१४_॥", 3]], []]);
   });
 
   // "ऐक ॥ऱ्हीं ॐ ॥४२॥": the word 2 em, its blank 0.5, "॥" 0.5, "ऱ्हीं" 1.5, "ॐ" 1, "॥४२॥" 2,
@@ -104,7 +108,7 @@ describe("a seed-syllable mark wider than the line", () => {
       const cuts = [from, ...opened.flatMap(({ at, to }) => [at, to]), unit.end];
       const shown: string[] = [];
       for (let at = 0; at < cuts.length; at += 2) {
-        shown.push(text.slice(cuts[at], cuts[at + 1]).replaceAll("\u2060", ""));
+        shown.push(show(text.slice(cuts[at], cuts[at + 1]), ""));
       }
       return shown;
     });
@@ -112,13 +116,13 @@ describe("a seed-syllable mark wider than the line", () => {
   it.each([
     // Room for 9 em: whole. For 7: before the number, the word whole.
     [160, []],
-    [130, [["ऐक\u00a0॥ऱ्हीं\u00a0ॐ", "॥४२॥"]]],
+    [130, [["ऐक_॥ऱ्हीं_ॐ", "॥४२॥"]]],
     // For 4.5: between the syllables too.
-    [85, [["ऐक\u00a0॥ऱ्हीं", "ॐ", "॥४२॥"]]],
+    [85, [["ऐक_॥ऱ्हीं", "ॐ", "॥४२॥"]]],
     // For 3.4: after the opening danda too, the word still whole.
-    [62, [["ऐक\u00a0॥", "ऱ्हीं", "ॐ", "॥४२॥"]]],
+    [62, [["ऐक_॥", "ऱ्हीं", "ॐ", "॥४२॥"]]],
     // For 2.5: the word's last letter with the opening danda, the word broken before it.
-    [47, [["क\u00a0॥", "ऱ्हीं", "ॐ", "॥४२॥"]]],
+    [47, [["क_॥", "ऱ्हीं", "ॐ", "॥४२॥"]]],
     // For less than any piece: nothing held, the browser breaks where it must.
     [30, []],
   ])("at %d px is held as %j", (width, held) => {
@@ -133,7 +137,8 @@ describe("the last letter of a word", () => {
       const text = keepMarksWithWords(body);
       for (const unit of findMarkUnits(text)) {
         const word = text.slice(unit.start, unit.hold === unit.start ? unit.end : unit.hold);
-        const wordBeforeMark = text.slice(unit.start).split(/\u00a0|[।॥|I]/)[0] ?? word;
+        const wordBeforeMark =
+          text.slice(unit.start).split(new RegExp(`${noBreakSpace}|[${dandas}]`))[0] ?? word;
         const segments = [...letters.segment(wordBeforeMark)];
         expect(lastLetterStart(wordBeforeMark), wordBeforeMark).toBe(segments.at(-1)?.index ?? 0);
       }

@@ -6,6 +6,14 @@
  * heldTogether.tsx): a seed-syllable mark is broken where a reader would break it, and any
  * other mark is held with its word's last letter, so that the break falls inside the word.
  */
+
+import {
+  dandas,
+  devanagariDigits,
+  holdsSeedSyllable,
+  noBreakSpace,
+  wordJoiner,
+} from "./verseMarks.ts";
 export interface MarkUnit {
   /** Where the word before the mark begins. */
   readonly start: number;
@@ -45,21 +53,24 @@ export function lastLetterStart(word: string): number {
   return lastLetter.exec(word)?.index ?? Math.max(0, word.length - 1);
 }
 
+const danda = `[${dandas}]`;
 // A danda or a mark, with the no-break spaces before it: whatever follows up to a blank.
-const glued = /\u00a0*[।॥|I][^ \n]*/g;
-const seedSyllable = /ऱ्हीं|ऱ्ही|क्लीं|क्ली|ऐं|ॐ/;
-const blanksInMark = /\u00a0+/g;
-const onlyDandas = /^[।॥|I\u2060]*$/;
-const numbered = /^[।॥|I\u2060]*[०-९]/;
+const glued = new RegExp(`${noBreakSpace}*${danda}[^ \\n]*`, "g");
+const leadingBlanks = new RegExp(`^${noBreakSpace}+`);
+const blanksInMark = new RegExp(`${noBreakSpace}+`, "g");
+/** The opening dandas and their joiner, where no blank follows them. */
+const openingJoined = new RegExp(`^${danda}+${wordJoiner}(?=[^${noBreakSpace}])`);
+const onlyDandas = new RegExp(`^[${dandas}${wordJoiner}]*$`);
+const numbered = new RegExp(`^[${dandas}${wordJoiner}]*[${devanagariDigits}]`);
 
 /** The places where a mark (from `markStart` to `end`, as keepMarksWithWords makes it) may break. */
 function markBreaks(text: string, markStart: number, end: number): MarkBreak[] {
   const mark = text.slice(markStart, end);
-  const seed = seedSyllable.test(mark);
+  const seed = holdsSeedSyllable.test(mark);
   const breaks: MarkBreak[] = [];
   // The blanks that join the mark to its word come first: a line may not begin with the mark.
-  const leading = mark.length - mark.replace(/^\u00a0+/, "").length;
-  const opening = /^[।॥|I]+\u2060(?=[^\u00a0])/.exec(mark.slice(leading));
+  const leading = mark.length - mark.replace(leadingBlanks, "").length;
+  const opening = openingJoined.exec(mark.slice(leading));
   if (opening) {
     // The joiner after the opening dandas, where no blank follows them.
     const at = markStart + leading + opening[0].length - 1;

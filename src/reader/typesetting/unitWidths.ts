@@ -1,5 +1,6 @@
 import { marathiInkOverhangEm } from "../../app/theme.ts";
 import { findMarkUnits, type MarkBreak, type MarkUnit } from "./markUnits.ts";
+import { wordJoiner } from "./verseMarks.ts";
 
 /** A typeset body's glued units and, once measured, their widths in em. */
 export interface TypesetUnits {
@@ -73,7 +74,7 @@ export function measuringSteps(
         // A word joiner has no width: measured once.
         return [
           before,
-          to - at === 1 && text[at] === "\u2060" ? before : measure(unit.start, to),
+          to - at === 1 && text[at] === wordJoiner ? before : measure(unit.start, to),
         ] as const;
       });
     });
