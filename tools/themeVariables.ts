@@ -1,5 +1,5 @@
 import type { Plugin } from "vite";
-import { appColors, themeVariables } from "../src/app/theme.ts";
+import { appColors, themeVariables } from "../src/app/values/theme.ts";
 
 /** The style sheet that holds the app's table of colours and sizes as custom properties. */
 export const themeModuleId = "virtual:app-theme.css";

@@ -4,7 +4,7 @@
 import { renderToString } from "preact-render-to-string";
 import { BannerAdvertising } from "../ads/BannerAdvertising.ts";
 import { createWebAdvertisingClient } from "../ads/webAdvertisingClient.ts";
-import { appSettings } from "./appSettings.ts";
+import { appSettings } from "./values/appSettings.ts";
 import { MyApp } from "./MyApp.tsx";
 import type { HistoryPort } from "./navigation/NavigationModel.ts";
 import type { PlatformServices } from "./platform/PlatformServices.ts";

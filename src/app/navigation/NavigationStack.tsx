@@ -5,9 +5,9 @@ import { NavigatorContext } from "./Navigator.ts";
 import { PageLayer } from "./PageLayer.tsx";
 import { publishStackDepth } from "./stackActivity.ts";
 import { decideSystemBack } from "./systemBackAction.ts";
-import { useExternalValue } from "../blocks/useExternalValue.ts";
+import { useExternalValue } from "./useExternalValue.ts";
 import { usePlatform } from "../platform/PlatformServices.ts";
-import { motion } from "../theme.ts";
+import { motion } from "../values/theme.ts";
 
 interface NavigationStackProps {
   /** The home screen: the bottom of the stack for the whole run. */

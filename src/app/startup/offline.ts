@@ -1,4 +1,4 @@
-import { afterPaint } from "./afterPaint.ts";
+import { afterPaint } from "../timing/afterPaint.ts";
 
 /**
  * Registers the offline worker that keeps every file of the build, so that after one visit the

@@ -1,5 +1,5 @@
 import { stackActivity, type StackActivity } from "../navigation/stackActivity.ts";
-import { offlineWorkerMessages } from "./offlineWorkerMessages.ts";
+import { offlineWorkerMessages } from "../offlineWorker/offlineWorkerMessages.ts";
 
 /** What the registration needs of the page; tests hand in fakes. */
 export interface OfflinePage {

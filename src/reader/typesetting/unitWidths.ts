@@ -1,4 +1,4 @@
-import { marathiInkOverhangEm } from "../../app/theme.ts";
+import { marathiInkOverhangEm } from "../../app/values/theme.ts";
 import { findMarkUnits, type MarkBreak, type MarkUnit } from "./markUnits.ts";
 
 /** A typeset body's glued units and, once measured, their widths in em. */
