@@ -1,7 +1,7 @@
 import { defineConfig, type Plugin } from "vite";
 import preact from "@preact/preset-vite";
 import { VitePWA } from "vite-plugin-pwa";
-import { appColors } from "./src/app/theme.ts";
+import { appColors } from "./src/app/values/theme.ts";
 import { contentSecurityPolicyPlugin } from "./tools/contentSecurityPolicy.ts";
 import { readSettingsOfMode } from "./tools/envFiles.ts";
 import { inlineStylesPlugin } from "./tools/inlineStyles.ts";
@@ -56,10 +56,10 @@ export default defineConfig(({ mode, command }) => {
       integrity.plugin,
       VitePWA({
         disable: !offline,
-        // Our own worker (src/app/startup/sw.ts), served as /sw.js: it keeps every file checked
+        // Our own worker (src/app/offlineWorker/sw.ts), served as /sw.js: it keeps every file checked
         // against its digest, and takes over only when the page lets it.
         strategies: "injectManifest",
-        srcDir: "src/app/startup",
+        srcDir: "src/app/offlineWorker",
         filename: "sw.ts",
         // Registered by the app itself (src/app/startup/offline.ts), so that no inline script
         // is needed, and so that a new build never reloads the page under a reader.

@@ -1,5 +1,5 @@
 /// <reference types="vite/client" />
-import type { AppSettings } from "./app/settingsSchema.ts";
+import type { AppSettings } from "./app/values/appSettings.ts";
 
 declare global {
   /** Written by the build from the checked settings (see vite.config.ts). */

@@ -1,5 +1,5 @@
 import { fileURLToPath } from "node:url";
-import type { AppSettings } from "../src/app/settingsSchema.ts";
+import type { AppSettings } from "./settingsSchema.ts";
 import { readSettingsOfMode } from "./envFiles.ts";
 import { decodeEntities } from "./markupEntities.ts";
 

@@ -2,7 +2,7 @@ import { existsSync, readFileSync } from "node:fs";
 import { join } from "node:path";
 import { describe, expect, it } from "vitest";
 import config from "../capacitor.config.ts";
-import { settingRules } from "../src/app/settingsSchema.ts";
+import { settingRules } from "./settingsSchema.ts";
 import { manifestFile, projectRoot, readAdMobAppId, readBuildSettings } from "./androidManifest.ts";
 
 function projectFile(path: string): string {

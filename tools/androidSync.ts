@@ -6,7 +6,7 @@
 import { spawnSync } from "node:child_process";
 import { existsSync, readFileSync, writeFileSync } from "node:fs";
 import { join } from "node:path";
-import { AppSettingsError, type AppSettings } from "../src/app/settingsSchema.ts";
+import { AppSettingsError, type AppSettings } from "./settingsSchema.ts";
 import { EnvFileError } from "./envFiles.ts";
 import {
   androidBuildMode,

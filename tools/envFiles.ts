@@ -15,7 +15,7 @@
 
 import { existsSync, readFileSync, statSync } from "node:fs";
 import { join } from "node:path";
-import { readAppSettings, settingVariables, type AppSettings } from "../src/app/settingsSchema.ts";
+import { readAppSettings, settingVariables, type AppSettings } from "./settingsSchema.ts";
 
 /** Only variables of this prefix are read from `.env` files. */
 export const settingPrefix = "STAVARNAVA_";

@@ -3,7 +3,7 @@ import { readFileSync } from "node:fs";
 import { join, resolve } from "node:path";
 import type { Plugin } from "vite";
 import type { VitePluginPWAAPI } from "vite-plugin-pwa";
-import { endingOf, usableFileTypes } from "../src/app/startup/fileTypes.ts";
+import { endingOf, usableFileTypes } from "../src/app/offlineWorker/fileTypes.ts";
 
 interface ManifestEntry {
   readonly url: string;

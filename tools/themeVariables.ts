@@ -1,12 +1,12 @@
 import type { Plugin } from "vite";
-import { appColors, themeVariables } from "../src/app/theme.ts";
+import { appColors, themeVariables } from "../src/app/values/theme.ts";
 
 /** The style sheet that holds the app's table of colours and sizes as custom properties. */
 export const themeModuleId = "virtual:app-theme.css";
 // A virtual module whose id ends in .css goes through Vite's CSS pipeline like a file.
 const resolvedId = `\0${themeModuleId}`;
 
-/** The table of src/app/theme.ts as one `:root` rule. */
+/** The table of src/app/values/theme.ts as one `:root` rule. */
 export function themeStyleSheet(): string {
   const declarations = Object.entries(themeVariables())
     .map(([name, value]) => `  ${name}: ${value};`)

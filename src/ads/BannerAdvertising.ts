@@ -21,7 +21,7 @@ export function bannerEventLine(event: BannerEvent): string {
 /**
  * The app's banner advertising: the app-wide `targetingInfo` and `myBanner`, each made at its
  * first use and the same object at every later one, and the start sequence that the contents
- * screen runs at every render.
+ * screen runs (see Advertising).
  */
 export class BannerAdvertising implements Advertising {
   readonly #client: AdvertisingClient;

@@ -1,7 +1,7 @@
 import type { Ref } from "preact";
 import { useEffect, useState } from "preact/hooks";
-import { afterPaint, inIdleSteps } from "../app/startup/afterPaint.ts";
-import { marathiFontFamily } from "../app/theme.ts";
+import { afterPaint, inIdleSteps } from "../app/timing/afterPaint.ts";
+import { marathiFontFamily } from "../app/values/theme.ts";
 import { bodyTextSize } from "./fontSize.ts";
 import { copyWithoutJoiners } from "./typesetting/copyWithoutJoiners.ts";
 import { heldTogether } from "./typesetting/heldTogether.tsx";

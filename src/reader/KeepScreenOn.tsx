@@ -1,7 +1,7 @@
 import { useEffect } from "preact/hooks";
 import { useRouteOnTop } from "../app/navigation/RouteContext.ts";
 import { usePlatform } from "../app/platform/PlatformServices.ts";
-import { afterPaint } from "../app/startup/afterPaint.ts";
+import { afterPaint } from "../app/timing/afterPaint.ts";
 
 /**
  * Renders nothing; keeps the screen on while the page it stands in is on top, so that it does

@@ -1,6 +1,6 @@
 import { useId } from "preact/hooks";
 import { ScreenFrame } from "../app/blocks/ScreenFrame.tsx";
-import { usePaintMark } from "../app/startup/paintMark.ts";
+import { usePaintMark } from "../app/timing/paintMark.ts";
 import type { PageEntry } from "./catalogue.ts";
 import { KeepScreenOn } from "./KeepScreenOn.tsx";
 import { PageColumn } from "./PageColumn.tsx";

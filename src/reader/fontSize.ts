@@ -1,4 +1,4 @@
-import { textSize } from "../app/theme.ts";
+import { textSize } from "../app/values/theme.ts";
 
 /** Every page opens at this size, in logical pixels. */
 export const initialFontSize = 30.0;

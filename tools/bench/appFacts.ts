@@ -5,7 +5,7 @@ import { copyFileSync, mkdirSync, readFileSync, readdirSync } from "node:fs";
 import { dirname, join } from "node:path";
 import type { Browser } from "playwright-core";
 import { runnerImport } from "vite";
-import { appColors, elevations, marathiFontFamily } from "../../src/app/theme.ts";
+import { appColors, elevations, marathiFontFamily } from "../../src/app/values/theme.ts";
 import { ContentsScreen } from "../../e2e/pages/ContentsScreen.ts";
 import { TopScreen } from "../../e2e/pages/TopScreen.ts";
 import { styleElementsOf } from "../contentSecurityPolicy.ts";

@@ -2,7 +2,7 @@
 // reading page. Same labels, colours, sizes and font files as the app, no framework, a few
 // lines of script. The app's times are read against it.
 
-import { appSizes, appTextSizes, contentsButtonWidthFactor } from "../../src/app/theme.ts";
+import { appSizes, appTextSizes, contentsButtonWidthFactor } from "../../src/app/values/theme.ts";
 import { fontSizeStep, initialFontSize } from "../../src/reader/fontSize.ts";
 
 /** One contents button and, for the page the baseline can open, its title and body. */

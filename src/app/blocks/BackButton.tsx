@@ -1,5 +1,5 @@
 import { useNavigator } from "../navigation/Navigator.ts";
-import { toolkitTexts } from "../toolkitTexts.ts";
+import { toolkitTexts } from "../values/toolkitTexts.ts";
 import { IconButton } from "./IconButton.tsx";
 
 /** The automatic leading control of a pushed page: pops it. */

@@ -1,4 +1,4 @@
-import { toolkitTexts } from "../toolkitTexts.ts";
+import { toolkitTexts } from "../values/toolkitTexts.ts";
 import { IconButton } from "./IconButton.tsx";
 
 /** The automatic leading control of a screen with a drawer: opens it. */

@@ -152,6 +152,27 @@ describe("NavigationModel", () => {
     expect(model.depth).toBe(0);
   });
 
+  it("runs what waits for an empty stack once no page and no drawer is open, once", () => {
+    const { history, model, page } = setUp();
+    const atStart = vi.fn();
+    model.whenEmpty(atStart);
+    expect(atStart).toHaveBeenCalledOnce();
+
+    const drawer = model.addLocalEntry(() => {});
+    void model.push(page("one"));
+    const waiting = vi.fn();
+    model.whenEmpty(waiting);
+    model.pop();
+    history.land();
+    expect(waiting).not.toHaveBeenCalled();
+    drawer.remove();
+    history.land();
+    expect(waiting).toHaveBeenCalledOnce();
+    void model.push(page("two"));
+    model.pop();
+    expect(waiting).toHaveBeenCalledOnce();
+  });
+
   it("does nothing on pop with only the home screen", () => {
     const { history, model } = setUp();
     model.pop();
@@ -231,15 +252,6 @@ describe("NavigationModel after a reload", () => {
     expect(home).toEqual({ session: page!.session, depth: 0 });
     history.userGo(-1);
     expect(model.depth).toBe(0);
-  });
-
-  it("goes back once when the model is made twice at the start, as React's strict mode does", () => {
-    const { history, go } = reloadAtDepthTwo();
-    const twin = new NavigationModel(history);
-    expect(go).toHaveBeenCalledOnce();
-    history.onPopState = (state) => twin.handlePopState(state);
-    history.land();
-    expect(history.index).toBe(1);
   });
 
   it("stays where it is after a reload on the home screen, stepping back from a forward entry", () => {

@@ -47,10 +47,6 @@ function depthOf(state: unknown): number {
   return isStackState(state) && Number.isInteger(state.depth) && state.depth > 0 ? state.depth : 0;
 }
 
-// Histories in which a model has gone back to an earlier run's home entry and not yet landed.
-// React's strict mode makes the first model twice; the second must not go back a second time.
-const returnsUnderWay = new WeakSet<HistoryPort>();
-
 /**
  * The navigation stack above the home screen. Each entry owns one history entry, so the
  * browser's back action (and a phone's back gesture) pops exactly one entry. Pages have no
@@ -64,6 +60,9 @@ const returnsUnderWay = new WeakSet<HistoryPort>();
  * The model then first goes back to that run's home entry and takes it over, so that the first
  * back after a reload leaves the app's home screen, as back does there. The entries left ahead
  * are forward entries only until the next push; going forward into one steps back again.
+ *
+ * Made once, where the app starts (and for the render at build), and handed to the stack's
+ * view; a second model on the same history would go back a second time at a reload.
  */
 export class NavigationModel {
   private readonly history: HistoryPort;
@@ -71,7 +70,7 @@ export class NavigationModel {
   private views: readonly PageRouteView[] = [];
   private readonly leavingIds = new Set<number>();
   private readonly listeners = new Set<() => void>();
-  private readonly depthWatchers = new Set<(depth: number) => void>();
+  private readonly waitingForEmpty: (() => void)[] = [];
   private readonly transitionWatchers = new Set<(kind: "enter" | "exit") => void>();
   private nextId = 1;
   // How deep the browser's history stands, as far as we know.
@@ -93,10 +92,7 @@ export class NavigationModel {
     this.returningFrom = start;
     this.historyDepth = depth;
     this.traversing = true;
-    if (!returnsUnderWay.has(history)) {
-      returnsUnderWay.add(history);
-      history.go(-depth);
-    }
+    history.go(-depth);
   }
 
   /** Pushes a page; the promise settles when that page is popped. */
@@ -104,7 +100,6 @@ export class NavigationModel {
     return new Promise((settle) => {
       this.routes.push({ id: this.nextId++, kind: "page", render, settle });
       this.publish();
-      this.tellDepth();
       this.tellTransition("enter");
       this.syncHistory();
     });
@@ -114,7 +109,6 @@ export class NavigationModel {
   addLocalEntry(onRemove: () => void): { remove: () => void } {
     const route: LocalRoute = { id: this.nextId++, kind: "local", onRemove };
     this.routes.push(route);
-    this.tellDepth();
     this.syncHistory();
     return {
       remove: () => {
@@ -135,10 +129,7 @@ export class NavigationModel {
   handlePopState(state: unknown): void {
     const depth = depthOf(state);
     this.historyDepth = depth;
-    if (this.returningFrom !== null) {
-      this.returningFrom = null;
-      returnsUnderWay.delete(this.history);
-    }
+    this.returningFrom = null;
     // The home entry of an earlier run becomes ours.
     if (depth === 0 && isStackState(state) && state.session !== this.session) {
       this.history.replaceState(this.stackState(0), "");
@@ -171,12 +162,13 @@ export class NavigationModel {
     if (this.leavingIds.delete(id)) this.publish();
   }
 
-  /** Calls `watcher` with the depth whenever an entry is added or removed. */
-  watchDepth(watcher: (depth: number) => void): () => void {
-    this.depthWatchers.add(watcher);
-    return () => {
-      this.depthWatchers.delete(watcher);
-    };
+  /**
+   * Runs `run` once nothing stands above the home screen (no page, no open drawer): now if
+   * nothing does. For what must wait until nobody is reading, as a new build taking over.
+   */
+  whenEmpty(run: () => void): void {
+    if (this.routes.length === 0) run();
+    else this.waitingForEmpty.push(run);
   }
 
   /** Calls `watcher` whenever a page starts to slide in, or out. */
@@ -191,8 +183,9 @@ export class NavigationModel {
     for (const watcher of this.transitionWatchers) watcher(kind);
   }
 
-  private tellDepth(): void {
-    for (const watcher of this.depthWatchers) watcher(this.routes.length);
+  private tellIfEmpty(): void {
+    if (this.routes.length !== 0) return;
+    for (const run of this.waitingForEmpty.splice(0)) run();
   }
 
   subscribe(listener: () => void): () => void {
@@ -235,7 +228,7 @@ export class NavigationModel {
       }
     }
     this.publish();
-    this.tellDepth();
+    this.tellIfEmpty();
   }
 
   private isReturnStart(state: unknown): boolean {

@@ -1,11 +1,13 @@
 import { act, render, screen } from "@testing-library/preact";
 import { describe, expect, it, vi } from "vitest";
+import { useState } from "preact/hooks";
+import { inertHistory } from "./inertHistory.ts";
+import { NavigationModel } from "./NavigationModel.ts";
 import { NavigationStack } from "./NavigationStack.tsx";
-import type { HistoryPort } from "./NavigationModel.ts";
 import { useNavigator } from "./Navigator.ts";
-import { PlatformContext, type PlatformServices } from "../platform/PlatformServices.ts";
+import { inertServices } from "../platform/inertServices.ts";
+import { PlatformContext } from "../platform/PlatformServices.ts";
 import type { SystemBack } from "../platform/SystemBack.ts";
-import { useDrawerState } from "../../screens/drawer/useDrawerState.ts";
 
 /** A system back that the test presses. */
 function fakeSystemBack() {
@@ -21,26 +23,28 @@ function fakeSystemBack() {
   return { back, handlers, press };
 }
 
-// Traversals never land: the stack's own entries are what the system back works on.
-const history: HistoryPort = { state: null, pushState() {}, replaceState() {}, go() {} };
-
+/** A home screen with a drawer of its own: a local entry, as the side drawer's. */
 function Home() {
   const navigator = useNavigator();
-  const drawer = useDrawerState();
+  const [drawerOpen, setDrawerOpen] = useState(false);
+  const openDrawer = () => {
+    navigator.addLocalEntry(() => setDrawerOpen(false));
+    setDrawerOpen(true);
+  };
   return (
     <>
-      <p>{drawer.open ? "drawer open" : "drawer closed"}</p>
-      <button onClick={drawer.openDrawer}>menu</button>
+      <p>{drawerOpen ? "drawer open" : "drawer closed"}</p>
+      <button onClick={openDrawer}>menu</button>
       <button onClick={() => void navigator.push(() => <p>a page</p>)}>push</button>
     </>
   );
 }
 
+// Traversals never land: the stack's own entries are what the system back works on.
 function renderStack(back: SystemBack) {
-  const services = { systemBack: back } as unknown as PlatformServices;
   return render(
-    <PlatformContext value={services}>
-      <NavigationStack home={() => <Home />} history={history} />
+    <PlatformContext value={inertServices({ systemBack: back })}>
+      <NavigationStack home={() => <Home />} model={new NavigationModel(inertHistory)} />
     </PlatformContext>,
   );
 }

@@ -1,26 +1,23 @@
 import type { ComponentChildren } from "preact";
-import { useEffect, useState } from "preact/hooks";
-import { NavigationModel, type HistoryPort } from "./NavigationModel.ts";
+import { useEffect, useMemo } from "preact/hooks";
+import type { NavigationModel } from "./NavigationModel.ts";
 import { NavigatorContext } from "./Navigator.ts";
 import { PageLayer } from "./PageLayer.tsx";
-import { publishStackDepth } from "./stackActivity.ts";
 import { decideSystemBack } from "./systemBackAction.ts";
-import { useExternalValue } from "../blocks/useExternalValue.ts";
+import { useExternalValue } from "./useExternalValue.ts";
 import { usePlatform } from "../platform/PlatformServices.ts";
-import { motion } from "../theme.ts";
+import { motion } from "../values/theme.ts";
 
 interface NavigationStackProps {
   /** The home screen: the bottom of the stack for the whole run. */
   readonly home: () => ComponentChildren;
-  /** Defaults to the window's history; tests pass a fake. */
-  readonly history?: HistoryPort;
+  /** The stack's model, made once where the app starts: the view only follows it. */
+  readonly model: NavigationModel;
 }
 
-/** The model with the two functions its views follow it by, made once per stack. */
-function makeModel(history: HistoryPort | undefined) {
-  const model = new NavigationModel(history ?? window.history);
+/** The two functions the view follows the model's pages by, the same for as long as the model. */
+function followViews(model: NavigationModel) {
   return {
-    model,
     subscribe: (listener: () => void) => model.subscribe(listener),
     readViews: () => model.pageViews,
   };
@@ -75,15 +72,10 @@ function absorbTapsDuringSlides(model: NavigationModel): () => void {
 }
 
 /** The app's page stack: the home screen with every pushed page drawn above it. */
-export function NavigationStack({ home, history }: NavigationStackProps) {
-  const [{ model, subscribe, readViews }] = useState(() => makeModel(history));
+export function NavigationStack({ home, model }: NavigationStackProps) {
+  const { subscribe, readViews } = useMemo(() => followViews(model), [model]);
   const { systemBack } = usePlatform();
   const views = useExternalValue(subscribe, readViews);
-
-  useEffect(() => {
-    publishStackDepth(model.depth);
-    return model.watchDepth(publishStackDepth);
-  }, [model]);
 
   useEffect(() => absorbTapsDuringSlides(model), [model]);
 

@@ -1,7 +1,7 @@
 import type { ComponentChildren } from "preact";
 import { useEffect, useLayoutEffect, useMemo, useRef, useState } from "preact/hooks";
-import { afterPaint } from "../startup/afterPaint.ts";
-import { motion } from "../theme.ts";
+import { afterPaint } from "../timing/afterPaint.ts";
+import { motion } from "../values/theme.ts";
 import { RouteContext, RouteOnTopContext, type RouteInfo } from "./RouteContext.ts";
 import "./PageLayer.css";
 

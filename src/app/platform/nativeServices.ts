@@ -4,7 +4,7 @@ import { AppLauncher } from "@capacitor/app-launcher";
 import { Share } from "@capacitor/share";
 import { BannerAdvertising } from "../../ads/BannerAdvertising.ts";
 import { createNativeAdvertisingClient } from "../../ads/nativeAdvertisingClient.ts";
-import { appSettings } from "../appSettings.ts";
+import { appSettings } from "../values/appSettings.ts";
 import { createCapacitorLinkOpener } from "./capacitorLinkOpener.ts";
 import { createCapacitorScreenWake } from "./capacitorScreenWake.ts";
 import { createCapacitorShare } from "./capacitorShare.ts";

@@ -1,6 +1,6 @@
 import { BannerAdvertising } from "../../ads/BannerAdvertising.ts";
 import { createWebAdvertisingClient } from "../../ads/webAdvertisingClient.ts";
-import { appSettings } from "../appSettings.ts";
+import { appSettings } from "../values/appSettings.ts";
 import type { PlatformServices } from "./PlatformServices.ts";
 import { createWebLinkOpener } from "./webLinkOpener.ts";
 import { createWebScreenWake } from "./webScreenWake.ts";

@@ -1,7 +1,15 @@
-import { stackActivity, type StackActivity } from "../navigation/stackActivity.ts";
-import { offlineWorkerMessages } from "./offlineWorkerMessages.ts";
+import { offlineWorkerMessages } from "../offlineWorker/offlineWorkerMessages.ts";
 
-/** What the registration needs of the page; tests hand in fakes. */
+/**
+ * How the page stack stands, for what must wait until nobody is reading: a new build takes
+ * over only when no page is open and the drawer is closed. The stack's model is one.
+ */
+export interface StackActivity {
+  /** Runs `run` once the stack is empty (no page, no open drawer): now if it is already. */
+  whenEmpty(run: () => void): void;
+}
+
+/** What the registration needs of the page. */
 export interface OfflinePage {
   readonly serviceWorker: ServiceWorkerContainer;
   readonly stack: StackActivity;
@@ -27,9 +35,10 @@ function holdEveryTap(): () => void {
   };
 }
 
-const browserPage = (): OfflinePage => ({
+/** The page as the browser has it, with the app's page stack. */
+export const browserPage = (stack: StackActivity): OfflinePage => ({
   serviceWorker: navigator.serviceWorker,
-  stack: stackActivity,
+  stack,
   reload: () => location.reload(),
   holdTaps: holdEveryTap,
   onOnline: (listener) => addEventListener("online", listener),
@@ -46,7 +55,7 @@ const browserPage = (): OfflinePage => ({
 export async function registerOfflineWorker(
   scriptUrl: string,
   scope: string,
-  page: OfflinePage = browserPage(),
+  page: OfflinePage,
 ): Promise<void> {
   const { serviceWorker } = page;
   const registration = await serviceWorker.register(scriptUrl, { scope });

@@ -1,4 +1,4 @@
-import { marathiInkOverhangEm } from "../../app/theme.ts";
+import { marathiInkOverhangEm } from "../../app/values/theme.ts";
 import { findMarkUnits, type MarkBreak, type MarkUnit } from "./markUnits.ts";
 import { wordJoiner } from "./verseMarks.ts";
 

@@ -1,5 +1,5 @@
 import { Fragment } from "preact";
-import { appSettings } from "../../app/appSettings.ts";
+import { appSettings } from "../../app/values/appSettings.ts";
 import { ScreenFrame } from "../../app/blocks/ScreenFrame.tsx";
 import { Spacer } from "../../app/blocks/Spacer.tsx";
 import "../../app/blocks/scrollView.css";

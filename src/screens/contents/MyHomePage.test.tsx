@@ -1,18 +1,13 @@
 import { act, fireEvent, render, screen } from "@testing-library/preact";
-import { describe, expect, it, vi } from "vitest";
+import { describe, expect, it } from "vitest";
 import type { AdvertisingClient } from "../../ads/AdvertisingClient.ts";
 import { BannerAdvertising } from "../../ads/BannerAdvertising.ts";
+import { inertHistory } from "../../app/navigation/inertHistory.ts";
+import { NavigationModel } from "../../app/navigation/NavigationModel.ts";
 import { NavigationStack } from "../../app/navigation/NavigationStack.tsx";
-import type { HistoryPort } from "../../app/navigation/NavigationModel.ts";
-import { PlatformContext, type PlatformServices } from "../../app/platform/PlatformServices.ts";
+import { inertServices } from "../../app/platform/inertServices.ts";
+import { PlatformContext } from "../../app/platform/PlatformServices.ts";
 import { MyHomePage } from "./MyHomePage.tsx";
-
-const history: HistoryPort = {
-  state: null,
-  pushState: () => {},
-  replaceState: () => {},
-  go: () => {},
-};
 
 function renderContents() {
   const requests: string[] = [];
@@ -22,16 +17,10 @@ function renderContents() {
     load: async () => (requests.push("load"), true),
     show: async () => (requests.push("show"), true),
   };
-  const services: PlatformServices = {
-    share: { share: vi.fn(async () => {}) },
-    links: { open: vi.fn(async () => true) },
-    advertising: new BannerAdvertising(client, { adAppId: "a~1", bannerAdUnitId: "a/1" }),
-    systemBack: { onBack: () => () => {}, exitApp: () => {} },
-    screenWake: { hold: () => {}, release: () => {} },
-  };
+  const advertising = new BannerAdvertising(client, { adAppId: "a~1", bannerAdUnitId: "a/1" });
   render(
-    <PlatformContext value={services}>
-      <NavigationStack home={() => <MyHomePage />} history={history} />
+    <PlatformContext value={inertServices({ advertising })}>
+      <NavigationStack home={() => <MyHomePage />} model={new NavigationModel(inertHistory)} />
     </PlatformContext>,
   );
   return { requests };

@@ -1,6 +1,6 @@
 import { createElement } from "preact";
 import type { IconName } from "../../app/blocks/icons.ts";
-import { subject, text } from "../../app/appValues.ts";
+import { subject, text } from "../../app/values/appValues.ts";
 import type { Navigator } from "../../app/navigation/Navigator.ts";
 import type { ShareService } from "../../app/platform/ShareService.ts";
 import { Aboutapp } from "../about/Aboutapp.tsx";

@@ -1,12 +1,6 @@
-/** The six build settings. They are fixed when the app is built and are part of the bundle. */
-export interface AppSettings {
-  readonly adAppId: string;
-  readonly bannerAdUnitId: string;
-  readonly storeListingUrl: string;
-  readonly profileUrl: string;
-  readonly homePageUrl: string;
-  readonly makerSiteUrl: string;
-}
+import type { AppSettings } from "../src/app/values/appSettings.ts";
+
+export type { AppSettings } from "../src/app/values/appSettings.ts";
 
 interface SettingRule {
   /** The environment variable (or `.env` entry) the build reads it from. */
