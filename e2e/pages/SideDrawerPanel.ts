@@ -1,4 +1,5 @@
 import type { CDPSession, Locator, Page } from "playwright-core";
+import { contentsLayer, menuButton } from "../../tools/appLocators.ts";
 
 /** The contents screen's side drawer. */
 export class SideDrawerPanel {
@@ -8,9 +9,8 @@ export class SideDrawerPanel {
 
   constructor(page: Page) {
     this.page = page;
-    const home = page.locator('section[data-level="0"]');
-    this.paper = home.locator("[data-drawer-panel]");
-    this.menuButton = home.getByRole("button", { name: "Open navigation menu" });
+    this.paper = contentsLayer(page).locator("[data-drawer-panel]");
+    this.menuButton = menuButton(page);
   }
 
   entry(title: "Home" | "Share App" | "About App"): Locator {
