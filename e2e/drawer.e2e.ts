@@ -3,7 +3,7 @@ import { describe, expect, it } from "vitest";
 import { ContentsScreen } from "./pages/ContentsScreen.ts";
 import { Finger, SideDrawerPanel, swipe } from "./pages/SideDrawerPanel.ts";
 import { TopScreen } from "./pages/TopScreen.ts";
-import { settled, useBrowser, waitForApp } from "./support/session.ts";
+import { settled, useBrowser } from "./support/session.ts";
 
 const browser = useBrowser();
 
@@ -33,10 +33,7 @@ async function sharesAnswered(page: Page, count: number): Promise<void> {
 }
 
 async function openDrawer() {
-  const session = await browser.open();
-  await session.page.addInitScript(fakeShare);
-  await session.page.reload();
-  await waitForApp(session.page);
+  const session = await browser.open({}, ({ page }) => page.addInitScript(fakeShare));
   const drawer = new SideDrawerPanel(session.page);
   await drawer.menuButton.tap();
   await drawer.waitUntil(true);
@@ -46,11 +43,13 @@ async function openDrawer() {
 describe("the side drawer", () => {
   it("opens from the menu button with its header and three entries", async () => {
     const { page } = await browser.open();
-    const menu = new SideDrawerPanel(page).menuButton;
+    const drawer = new SideDrawerPanel(page);
+    const menu = drawer.menuButton;
     expect(await menu.getAttribute("aria-label")).toBe("Open navigation menu");
     await menu.hover();
     await expect(page.getByRole("tooltip").textContent()).resolves.toBe("Open navigation menu");
-    const { drawer } = await openDrawer();
+    await menu.tap();
+    await drawer.waitUntil(true);
     const header = drawer.paper.locator("header span[lang=mr]");
     expect(await header.textContent()).toBe("|| श्री स्तवार्णव || (मराठी)");
     expect(

@@ -5,7 +5,7 @@ import { ContentsScreen } from "./pages/ContentsScreen.ts";
 import { ReadingScreen } from "./pages/ReadingScreen.ts";
 import { SideDrawerPanel, swipe } from "./pages/SideDrawerPanel.ts";
 import { TopScreen } from "./pages/TopScreen.ts";
-import { type AppSession, useBrowser, waitForApp } from "./support/session.ts";
+import { type AppSession, useBrowser } from "./support/session.ts";
 
 // In `npm test`, the same few walks every time, so that every run checks the same thing. The
 // long walk (`npm run walk`) takes a fresh seed, or STAVARNAVA_WALK_SEED to replay one, and
@@ -285,10 +285,9 @@ describe("a random walk through the app", () => {
     "survives $actions actions with no error (seed $seed)",
     async ({ seed, actions: actionCount }) => {
       console.log(`random walk: seed ${seed} (replay with STAVARNAVA_WALK_SEED=${seed})`);
-      const session = await browser.open({ reducedMotion: "reduce" });
-      await session.page.addInitScript(fakePlatform);
-      await session.page.reload();
-      await waitForApp(session.page);
+      const session = await browser.open({ reducedMotion: "reduce" }, ({ page }) =>
+        page.addInitScript(fakePlatform),
+      );
       const walk = new Walk(session, seed);
       let done = 0;
       while (done < actionCount) {

@@ -14,8 +14,15 @@ export interface AppSession {
  * test at the end if the page logged an error or left a rejection unhandled.
  */
 export function useBrowser(): {
-  /** A fresh phone-sized page at the app's start, once the app answers taps. */
-  open(options?: BrowserContextOptions): Promise<AppSession>;
+  /**
+   * A fresh phone-sized page at the app's start, once the app answers taps. `prepare` runs
+   * before the app loads: the place to install a fake (an init script, a route, a listener), so
+   * that the app loads once, with the fake in place from its first line.
+   */
+  open(
+    options?: BrowserContextOptions,
+    prepare?: (session: AppSession) => Promise<unknown>,
+  ): Promise<AppSession>;
   /** A fresh phone-sized page that has loaded nothing yet. */
   blank(options?: BrowserContextOptions): Promise<AppSession>;
 } {
@@ -50,8 +57,9 @@ export function useBrowser(): {
 
   return {
     blank,
-    async open(options = {}) {
+    async open(options = {}, prepare) {
       const session = await blank(options);
+      await prepare?.(session);
       await session.page.goto(inject("baseUrl"));
       await waitForApp(session.page);
       return session;
