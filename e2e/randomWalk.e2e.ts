@@ -3,8 +3,9 @@ import { describe, expect, it } from "vitest";
 import { catalogue } from "../src/reader/catalogue.ts";
 import { ContentsScreen } from "./pages/ContentsScreen.ts";
 import { ReadingScreen } from "./pages/ReadingScreen.ts";
-import { SideDrawerPanel, swipe } from "./pages/SideDrawerPanel.ts";
+import { SideDrawerPanel } from "./pages/SideDrawerPanel.ts";
 import { TopScreen } from "./pages/TopScreen.ts";
+import { swipe } from "./support/fingers.ts";
 import { type AppSession, useBrowser } from "./support/session.ts";
 
 // In `npm test`, the same few walks every time, so that every run checks the same thing. The
@@ -150,7 +151,8 @@ class Walk {
           run: async () => {
             // Somewhere down the left edge, below the title bar, in either orientation.
             const height = this.expected.landscape ? 412 : 915;
-            await swipe(this.page, 4, 260, Math.round(height * (0.3 + 0.5 * this.next())));
+            const y = Math.round(height * (0.3 + 0.5 * this.next()));
+            await swipe(this.page, { x: 4, y }, 260);
             this.expected.drawerOpen = true;
             return 1;
           },
