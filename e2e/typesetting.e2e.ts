@@ -5,6 +5,7 @@ import { ContentsScreen } from "./pages/ContentsScreen.ts";
 import { ReadingScreen } from "./pages/ReadingScreen.ts";
 import { useBrowser } from "./support/session.ts";
 import { storedText } from "./support/storedText.ts";
+import { placeOf } from "./support/readingPlace.ts";
 import { breakFaults } from "./support/wrappedLines.ts";
 
 const browser = useBrowser();
@@ -79,24 +80,11 @@ describe("a page set as a book is set", () => {
   });
 });
 
-/** The character at the top of the reading area, and where its line stands against that top. */
+/** The character at the top of the reading area, or character `offset`, and where its line stands. */
 async function lineAtTop(reading: ReadingScreen, offset?: number) {
-  return reading.body.evaluate((body, wanted) => {
-    const view = body.parentElement!;
-    const text = body.firstChild as Text;
-    const area = view.getBoundingClientRect();
-    let at = wanted;
-    if (at === undefined) {
-      const caret = document.caretPositionFromPoint(area.left + area.width / 2, area.top + 2);
-      at = caret?.offset ?? 0;
-    }
-    const range = document.createRange();
-    range.setStart(text, at);
-    range.setEnd(text, at + 1);
-    const box = range.getClientRects()[0]!;
-    const lineHeight = parseFloat(getComputedStyle(body).lineHeight) || box.height;
-    return { offset: at, fromTop: box.top - area.top, lineHeight, scrollTop: view.scrollTop };
-  }, offset);
+  if (offset !== undefined) return placeOf(reading, offset);
+  const area = (await reading.body.locator("xpath=..").boundingBox())!;
+  return placeOf(reading, { x: area.x + area.width / 2, y: area.y + 2 });
 }
 
 async function frames(page: Page, count = 2): Promise<void> {
