@@ -1,5 +1,5 @@
 import type { Page } from "playwright-core";
-import { describe, expect, it } from "vitest";
+import { describe, type ExpectStatic, it } from "vitest";
 import { catalogue } from "../src/reader/catalogue.ts";
 import { ContentsScreen } from "./pages/ContentsScreen.ts";
 import { ReadingScreen } from "./pages/ReadingScreen.ts";
@@ -81,9 +81,12 @@ class Walk {
   readonly log: string[] = [];
 
   private readonly seed: number;
+  /** The walk's own test's expect: the walks run side by side. */
+  private readonly expect: ExpectStatic;
 
-  constructor(session: AppSession, seedValue: number) {
+  constructor(session: AppSession, seedValue: number, expect: ExpectStatic) {
     this.seed = seedValue;
+    this.expect = expect;
     this.page = session.page;
     this.next = random(seedValue);
     this.contents = new ContentsScreen(this.page);
@@ -269,7 +272,7 @@ class Walk {
     const action = this.choose(this.actions());
     const taken = await action.run();
     this.log.push(action.name);
-    await expect
+    await this.expect
       .poll(() => this.shown(), { timeout: 5000, message: this.context() })
       .toBe(this.wanted());
     return taken;
@@ -283,20 +286,21 @@ class Walk {
 const browser = useBrowser();
 
 describe("a random walk through the app", () => {
-  it.each(walks)(
+  // The walks run side by side, each in a browser context of its own.
+  it.concurrent.for(walks)(
     "survives $actions actions with no error (seed $seed)",
-    async ({ seed, actions: actionCount }) => {
+    { timeout: 20 * 60_000 },
+    async ({ seed, actions: actionCount }, test) => {
       console.log(`random walk: seed ${seed} (replay with STAVARNAVA_WALK_SEED=${seed})`);
-      const session = await browser.open({ reducedMotion: "reduce" }, ({ page }) =>
-        page.addInitScript(fakePlatform),
-      );
-      const walk = new Walk(session, seed);
+      const session = await browser
+        .of(test)
+        .open({ reducedMotion: "reduce" }, ({ page }) => page.addInitScript(fakePlatform));
+      const walk = new Walk(session, seed, test.expect);
       let done = 0;
       while (done < actionCount) {
         done += await walk.step();
-        expect(session.problems, walk.context()).toEqual([]);
+        test.expect(session.problems, walk.context()).toEqual([]);
       }
     },
-    20 * 60_000,
   );
 });
