@@ -1,7 +1,7 @@
 import { describe, expect, it } from "vitest";
 import { SideDrawerPanel } from "./pages/SideDrawerPanel.ts";
 import { TopScreen } from "./pages/TopScreen.ts";
-import { useBrowser, waitForApp } from "./support/session.ts";
+import { useBrowser } from "./support/session.ts";
 
 const browser = useBrowser();
 
@@ -12,10 +12,9 @@ const fakeOpen = `
 `;
 
 async function openAbout(viewport?: { width: number; height: number }) {
-  const session = await browser.open(viewport ? { viewport } : {});
-  await session.page.addInitScript(fakeOpen);
-  await session.page.reload();
-  await waitForApp(session.page);
+  const session = await browser.open(viewport ? { viewport } : {}, ({ page }) =>
+    page.addInitScript(fakeOpen),
+  );
   const drawer = new SideDrawerPanel(session.page);
   await drawer.menuButton.tap();
   await drawer.waitUntil(true);

@@ -6,7 +6,7 @@ import { ContentsScreen } from "./pages/ContentsScreen.ts";
 import { ReadingScreen } from "./pages/ReadingScreen.ts";
 import { SideDrawerPanel } from "./pages/SideDrawerPanel.ts";
 import { TopScreen } from "./pages/TopScreen.ts";
-import { settled, useBrowser, waitForApp } from "./support/session.ts";
+import { settled, useBrowser } from "./support/session.ts";
 
 const browser = useBrowser();
 
@@ -200,11 +200,10 @@ describe("accessibility", () => {
   });
 
   it("follows the browser's text size: twice the default size, twice the type", async () => {
-    const { page, context } = await browser.open();
-    const cdp = await context.newCDPSession(page);
-    await cdp.send("Page.setFontSizes", { fontSizes: { standard: 32 } });
-    await page.reload();
-    await waitForApp(page);
+    const { page } = await browser.open({}, async ({ page, context }) => {
+      const cdp = await context.newCDPSession(page);
+      await cdp.send("Page.setFontSizes", { fontSizes: { standard: 32 } });
+    });
     await new ContentsScreen(page).open(12);
     const reading = new ReadingScreen(page);
     expect(await reading.drawnFontSize()).toBe(60);

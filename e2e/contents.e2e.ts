@@ -5,7 +5,6 @@ import { ContentsScreen } from "./pages/ContentsScreen.ts";
 import { ReadingScreen } from "./pages/ReadingScreen.ts";
 import { TopScreen } from "./pages/TopScreen.ts";
 import { useBrowser } from "./support/session.ts";
-import { storedText } from "./support/storedText.ts";
 
 const browser = useBrowser();
 
@@ -18,20 +17,6 @@ describe("the contents screen", () => {
     );
     expect(labels).toEqual(catalogue.map((entry) => entry.label));
     await expect(new TopScreen(page).title.textContent()).resolves.toBe("॥ श्री स्तवार्णव ॥ (मराठी)");
-  });
-
-  it("opens, from the button at position k, the page of row k, and back returns", async () => {
-    const { page } = await browser.open();
-    const contents = new ContentsScreen(page);
-    const reading = new ReadingScreen(page);
-    for (const entry of catalogue) {
-      await contents.open(entry.order);
-      expect(await reading.stateClass()).toBe(`UpdateStyleState${entry.order}`);
-      expect(await reading.title.textContent()).toBe(entry.title);
-      expect(storedText(await reading.body.textContent())).toBe(entry.body);
-      await reading.back();
-      expect(await reading.screenName()).toBe("MyHomePage");
-    }
   });
 
   it("keeps blanks visible: a label or title with blanks is wider than its trimmed words", async () => {

@@ -1,9 +1,10 @@
 import type { Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
 import { ContentsScreen } from "./pages/ContentsScreen.ts";
-import { Finger, SideDrawerPanel, swipe } from "./pages/SideDrawerPanel.ts";
+import { SideDrawerPanel } from "./pages/SideDrawerPanel.ts";
 import { TopScreen } from "./pages/TopScreen.ts";
-import { settled, useBrowser, waitForApp } from "./support/session.ts";
+import { Fingers, swipe } from "./support/fingers.ts";
+import { settled, useBrowser } from "./support/session.ts";
 
 const browser = useBrowser();
 
@@ -33,10 +34,7 @@ async function sharesAnswered(page: Page, count: number): Promise<void> {
 }
 
 async function openDrawer() {
-  const session = await browser.open();
-  await session.page.addInitScript(fakeShare);
-  await session.page.reload();
-  await waitForApp(session.page);
+  const session = await browser.open({}, ({ page }) => page.addInitScript(fakeShare));
   const drawer = new SideDrawerPanel(session.page);
   await drawer.menuButton.tap();
   await drawer.waitUntil(true);
@@ -46,11 +44,13 @@ async function openDrawer() {
 describe("the side drawer", () => {
   it("opens from the menu button with its header and three entries", async () => {
     const { page } = await browser.open();
-    const menu = new SideDrawerPanel(page).menuButton;
+    const drawer = new SideDrawerPanel(page);
+    const menu = drawer.menuButton;
     expect(await menu.getAttribute("aria-label")).toBe("Open navigation menu");
     await menu.hover();
     await expect(page.getByRole("tooltip").textContent()).resolves.toBe("Open navigation menu");
-    const { drawer } = await openDrawer();
+    await menu.tap();
+    await drawer.waitUntil(true);
     const header = drawer.paper.locator("header span[lang=mr]");
     expect(await header.textContent()).toBe("|| श्री स्तवार्णव || (मराठी)");
     expect(
@@ -67,7 +67,7 @@ describe("the side drawer", () => {
   it("opens with a swipe in from the left edge of the contents screen", async () => {
     const { page } = await browser.open();
     const drawer = new SideDrawerPanel(page);
-    await swipe(page, 4, 300, 500);
+    await swipe(page, { x: 4, y: 500 }, 300);
     await drawer.waitUntil(true);
   });
 
@@ -85,7 +85,7 @@ describe("the side drawer", () => {
     }
     await expect.poll(() => top.screenName()).not.toBe("MyHomePage");
     const name = await top.screenName();
-    await swipe(page, 4, 300, 500);
+    await swipe(page, { x: 4, y: 500 }, 300);
     // Had it opened the drawer, its slide would have run: wait for everything to rest.
     await settled(page);
     expect(await top.screenName()).toBe(name);
@@ -200,17 +200,17 @@ describe("the side drawer", () => {
     const drawer = new SideDrawerPanel(page);
     const width = await drawer.paper.evaluate((paper) => paper.getBoundingClientRect().width);
     // A slow drag to a third of the panel's width: the panel's edge is under the finger.
-    let finger = await Finger.down(page, 4, 500);
-    await finger.moveTo(4 + width / 3, 10, 30, 4);
+    let finger = await Fingers.down(page, { x: 4, y: 500 });
+    await finger.moveTo({ x: 4 + width / 3, y: 500 }, 10, 30);
     expect(await drawer.progress()).toBeCloseTo(1 / 3, 1);
-    await finger.moveTo(4 + width / 3, 6, 30, 4 + width / 3);
+    await finger.moveTo({ x: 4 + width / 3, y: 500 }, 6, 30);
     await finger.up();
     await drawer.waitUntil(false);
     // Past half its width, it settles open.
-    finger = await Finger.down(page, 4, 500);
-    await finger.moveTo(4 + width * 0.7, 10, 30, 4);
+    finger = await Fingers.down(page, { x: 4, y: 500 });
+    await finger.moveTo({ x: 4 + width * 0.7, y: 500 }, 10, 30);
     expect(await drawer.progress()).toBeCloseTo(0.7, 1);
-    await finger.moveTo(4 + width * 0.7, 6, 30, 4 + width * 0.7);
+    await finger.moveTo({ x: 4 + width * 0.7, y: 500 }, 6, 30);
     await finger.up();
     await drawer.waitUntil(true);
     await expect
@@ -221,8 +221,8 @@ describe("the side drawer", () => {
   it("settles open on a fast flick however short", async () => {
     const { page } = await browser.open();
     const drawer = new SideDrawerPanel(page);
-    const flick = await Finger.down(page, 4, 500);
-    await flick.moveTo(70, 3, 0, 4);
+    const flick = await Fingers.down(page, { x: 4, y: 500 });
+    await flick.moveTo({ x: 70, y: 500 }, 3);
     await flick.up();
     await drawer.waitUntil(true);
     await expect
@@ -233,10 +233,10 @@ describe("the side drawer", () => {
   it("stays closed after a drag out most of the way and back before lifting", async () => {
     const { page } = await browser.open();
     const drawer = new SideDrawerPanel(page);
-    const finger = await Finger.down(page, 4, 500);
-    await finger.moveTo(220, 10, 30, 4);
-    await finger.moveTo(20, 10, 30, 220);
-    await finger.moveTo(20, 6, 30, 20);
+    const finger = await Fingers.down(page, { x: 4, y: 500 });
+    await finger.moveTo({ x: 220, y: 500 }, 10, 30);
+    await finger.moveTo({ x: 20, y: 500 }, 10, 30);
+    await finger.moveTo({ x: 20, y: 500 }, 6, 30);
     await finger.up();
     await drawer.waitUntil(false);
     expect(await page.evaluate(() => (history.state as { depth: number }).depth)).toBe(0);
@@ -247,10 +247,10 @@ describe("the side drawer", () => {
     ["the scrim", 380],
   ])("closes on a drag leftwards on %s", async (_, start) => {
     const { page, drawer } = await openDrawer();
-    const finger = await Finger.down(page, start, 600);
-    await finger.moveTo(start - 200, 10, 30, start);
+    const finger = await Fingers.down(page, { x: start, y: 600 });
+    await finger.moveTo({ x: start - 200, y: 600 }, 10, 30);
     expect(await drawer.progress()).toBeLessThan(0.5);
-    await finger.moveTo(start - 200, 6, 30, start - 200);
+    await finger.moveTo({ x: start - 200, y: 600 }, 6, 30);
     await finger.up();
     await drawer.waitUntil(false);
     expect(await page.evaluate(() => (history.state as { depth: number }).depth)).toBe(0);

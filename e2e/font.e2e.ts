@@ -4,35 +4,27 @@ import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import type { Browser } from "playwright-core";
 import { catalogue } from "../src/reader/catalogue.ts";
 import { launchChromium } from "../tools/chromium.ts";
+import { fullFontFile, marathiFontSources, subsetFilePrefix } from "../tools/marathiFont.ts";
 
 // Conjuncts, the eyelash ra (with and without a zero-width joiner) and the Marathi ल and श.
 const testLine = "ऱ्ही ऱ्हीं कऱ्हीं क्ष ज्ञ श्र द्ध ष्ट्र महाराष्ट्र ल श र्‍ह";
 
-const fullFiles = join("node_modules", "@fontsource", "tiro-devanagari-marathi", "files");
-const full = [
-  {
-    file: join(fullFiles, "tiro-devanagari-marathi-devanagari-400-normal.woff2"),
-    range: "U+0020, U+0900-097F, U+200C-200D, U+25CC",
-  },
-  {
-    file: join(fullFiles, "tiro-devanagari-marathi-latin-400-normal.woff2"),
-    range: "U+0021-007E, U+2013",
-  },
-];
+// The typeface's halves as the build defines them: the package's full files, and the build's
+// cuts of them, each with the characters it serves.
+const full = marathiFontSources.map((source) => ({
+  file: fullFontFile(source),
+  range: source.range,
+}));
 
 function builtFaces() {
-  const assets = readdirSync(join("dist", "assets"));
-  const pick = (part: string) => {
+  const assets = readdirSync(join("dist", "assets")).map((file) => `assets/${file}`);
+  return marathiFontSources.map((source) => {
     const name = assets.find(
-      (file) => file.startsWith(`marathi-${part}-`) && file.endsWith(".woff2"),
+      (file) => file.startsWith(subsetFilePrefix(source)) && file.endsWith(".woff2"),
     );
-    if (!name) throw new Error(`the build has no ${part} font`);
-    return join("dist", "assets", name);
-  };
-  return [
-    { file: pick("devanagari"), range: full[0]!.range },
-    { file: pick("latin"), range: full[1]!.range },
-  ];
+    if (!name) throw new Error(`the build has no ${source.name} font`);
+    return { file: join("dist", name), range: source.range };
+  });
 }
 
 function fontFaces(familyName: string, faces: readonly { file: string; range: string }[]): string {

@@ -4,35 +4,12 @@ import { ContentsScreen } from "./pages/ContentsScreen.ts";
 import { ReadingScreen } from "./pages/ReadingScreen.ts";
 import { SideDrawerPanel } from "./pages/SideDrawerPanel.ts";
 import { TopScreen } from "./pages/TopScreen.ts";
+import { doubleTap, Fingers, tap } from "./support/fingers.ts";
 import { settled, useBrowser, waitForApp } from "./support/session.ts";
 
 const browser = useBrowser();
 const depth = (page: Page) =>
   page.evaluate(() => (history.state as { depth?: number } | null)?.depth ?? 0);
-
-/**
- * Two taps at one point, `gapMs` apart: a finger's double tap. Each touch carries the time the
- * finger made it, as a phone's do, so that a page kept busy by the first tap still knows when
- * the second came. The wait between them is the finger's own pace.
- */
-async function doubleTap(page: Page, point: { x: number; y: number }, gapMs: number) {
-  const cdp = await page.context().newCDPSession(page);
-  const touch = [{ x: point.x, y: point.y, radiusX: 5, radiusY: 5, force: 1, id: 1 }];
-  const tapAt = async (at: number) => {
-    const timestamp = at / 1000;
-    await cdp.send("Input.dispatchTouchEvent", {
-      type: "touchStart",
-      touchPoints: touch,
-      timestamp,
-    });
-    await cdp.send("Input.dispatchTouchEvent", { type: "touchEnd", touchPoints: [], timestamp });
-  };
-  const first = Date.now();
-  await tapAt(first);
-  await page.waitForTimeout(gapMs);
-  await tapAt(first + gapMs);
-  await cdp.detach();
-}
 
 async function centre(page: Page, locator: ReturnType<Page["locator"]>) {
   const box = (await locator.boundingBox())!;
@@ -72,19 +49,6 @@ describe("taps while a page slides in or out", () => {
   );
 });
 
-/** A finger held down at `point` until `lift` is called. */
-async function pressDown(page: Page, point: { x: number; y: number }) {
-  const cdp = await page.context().newCDPSession(page);
-  const touch = [{ x: point.x, y: point.y, radiusX: 5, radiusY: 5, force: 1, id: 1 }];
-  await cdp.send("Input.dispatchTouchEvent", { type: "touchStart", touchPoints: touch });
-  return {
-    async lift() {
-      await cdp.send("Input.dispatchTouchEvent", { type: "touchEnd", touchPoints: [] });
-      await cdp.detach();
-    },
-  };
-}
-
 /** Where a reading page's "A+" and back stand once it has come to rest. */
 async function readingControls(page: Page) {
   await new ContentsScreen(page).open(2);
@@ -103,8 +67,8 @@ describe("a touch during a slide, judged by when the finger came down", () => {
     const { larger } = await readingControls(page);
     const row = await centre(page, new ContentsScreen(page).buttons.first());
     // The second tap at once after the first, as a finger's double tap comes.
-    await (await pressDown(page, row)).lift();
-    await (await pressDown(page, larger)).lift();
+    await tap(page, row);
+    await tap(page, larger);
     const reading = new ReadingScreen(page);
     await page.locator("section[data-entering]").waitFor({ state: "detached" });
     await settled(page);
@@ -118,11 +82,13 @@ describe("a touch during a slide, judged by when the finger came down", () => {
       const { page } = await browser.open();
       const points = await readingControls(page);
       const row = await centre(page, new ContentsScreen(page).buttons.first());
-      await (await pressDown(page, row)).lift();
-      const finger = await pressDown(page, control === "A+" ? points.larger : points.back);
-      await page.locator('section[data-level="1"]').waitFor({ state: "attached" });
-      await page.locator("section[data-entering]").waitFor({ state: "detached" });
-      await finger.lift();
+      await tap(page, row);
+      const finger = await Fingers.down(page, control === "A+" ? points.larger : points.back);
+      await finger.holdWhile(async () => {
+        await page.locator('section[data-level="1"]').waitFor({ state: "attached" });
+        await page.locator("section[data-entering]").waitFor({ state: "detached" });
+      });
+      await finger.up();
       // Had the tap landed, its click would have come by the next frames.
       await settled(page);
       await page.evaluate(() => new Promise((done) => setTimeout(done, 0)));
@@ -162,10 +128,10 @@ describe("a double tap on the drawer's Home", () => {
     await drawer.menuButton.tap();
     await drawer.waitUntil(true);
     const home = await centre(page, drawer.entry("Home"));
-    await (await pressDown(page, home)).lift();
-    const finger = await pressDown(page, home);
-    await drawer.waitUntil(false);
-    await finger.lift();
+    await tap(page, home);
+    const finger = await Fingers.down(page, home);
+    await finger.holdWhile(() => drawer.waitUntil(false));
+    await finger.up();
     await settled(page);
     await page.evaluate(() => new Promise((done) => setTimeout(done, 0)));
     await settled(page);

@@ -1,11 +1,12 @@
 import type { Page } from "playwright-core";
-import { describe, expect, it } from "vitest";
+import { describe, type ExpectStatic, it } from "vitest";
 import { catalogue } from "../src/reader/catalogue.ts";
 import { ContentsScreen } from "./pages/ContentsScreen.ts";
 import { ReadingScreen } from "./pages/ReadingScreen.ts";
-import { SideDrawerPanel, swipe } from "./pages/SideDrawerPanel.ts";
+import { SideDrawerPanel } from "./pages/SideDrawerPanel.ts";
 import { TopScreen } from "./pages/TopScreen.ts";
-import { type AppSession, useBrowser, waitForApp } from "./support/session.ts";
+import { swipe } from "./support/fingers.ts";
+import { type AppSession, useBrowser } from "./support/session.ts";
 
 // In `npm test`, the same few walks every time, so that every run checks the same thing. The
 // long walk (`npm run walk`) takes a fresh seed, or STAVARNAVA_WALK_SEED to replay one, and
@@ -80,9 +81,12 @@ class Walk {
   readonly log: string[] = [];
 
   private readonly seed: number;
+  /** The walk's own test's expect: the walks run side by side. */
+  private readonly expect: ExpectStatic;
 
-  constructor(session: AppSession, seedValue: number) {
+  constructor(session: AppSession, seedValue: number, expect: ExpectStatic) {
     this.seed = seedValue;
+    this.expect = expect;
     this.page = session.page;
     this.next = random(seedValue);
     this.contents = new ContentsScreen(this.page);
@@ -150,7 +154,8 @@ class Walk {
           run: async () => {
             // Somewhere down the left edge, below the title bar, in either orientation.
             const height = this.expected.landscape ? 412 : 915;
-            await swipe(this.page, 4, 260, Math.round(height * (0.3 + 0.5 * this.next())));
+            const y = Math.round(height * (0.3 + 0.5 * this.next()));
+            await swipe(this.page, { x: 4, y }, 260);
             this.expected.drawerOpen = true;
             return 1;
           },
@@ -267,7 +272,7 @@ class Walk {
     const action = this.choose(this.actions());
     const taken = await action.run();
     this.log.push(action.name);
-    await expect
+    await this.expect
       .poll(() => this.shown(), { timeout: 5000, message: this.context() })
       .toBe(this.wanted());
     return taken;
@@ -281,21 +286,21 @@ class Walk {
 const browser = useBrowser();
 
 describe("a random walk through the app", () => {
-  it.each(walks)(
+  // The walks run side by side, each in a browser context of its own.
+  it.concurrent.for(walks)(
     "survives $actions actions with no error (seed $seed)",
-    async ({ seed, actions: actionCount }) => {
+    { timeout: 20 * 60_000 },
+    async ({ seed, actions: actionCount }, test) => {
       console.log(`random walk: seed ${seed} (replay with STAVARNAVA_WALK_SEED=${seed})`);
-      const session = await browser.open({ reducedMotion: "reduce" });
-      await session.page.addInitScript(fakePlatform);
-      await session.page.reload();
-      await waitForApp(session.page);
-      const walk = new Walk(session, seed);
+      const session = await browser
+        .of(test)
+        .open({ reducedMotion: "reduce" }, ({ page }) => page.addInitScript(fakePlatform));
+      const walk = new Walk(session, seed, test.expect);
       let done = 0;
       while (done < actionCount) {
         done += await walk.step();
-        expect(session.problems, walk.context()).toEqual([]);
+        test.expect(session.problems, walk.context()).toEqual([]);
       }
     },
-    20 * 60_000,
   );
 });

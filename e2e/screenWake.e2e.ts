@@ -4,7 +4,7 @@ import { ContentsScreen } from "./pages/ContentsScreen.ts";
 import { ReadingScreen } from "./pages/ReadingScreen.ts";
 import { SideDrawerPanel } from "./pages/SideDrawerPanel.ts";
 import { TopScreen } from "./pages/TopScreen.ts";
-import { useBrowser, waitForApp } from "./support/session.ts";
+import { useBrowser } from "./support/session.ts";
 
 const browser = useBrowser();
 
@@ -55,12 +55,8 @@ const wake = (page: Page) =>
     return { requests, held };
   });
 
-async function start() {
-  const session = await browser.open();
-  await session.page.addInitScript(fakeWakeLock);
-  await session.page.reload();
-  await waitForApp(session.page);
-  return session;
+function start() {
+  return browser.open({}, ({ page }) => page.addInitScript(fakeWakeLock));
 }
 
 describe("the screen kept on", () => {

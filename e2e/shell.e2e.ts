@@ -3,7 +3,7 @@ import { describe, expect, it } from "vitest";
 import { ContentsScreen } from "./pages/ContentsScreen.ts";
 import { ReadingScreen } from "./pages/ReadingScreen.ts";
 import { TopScreen } from "./pages/TopScreen.ts";
-import { useBrowser, waitForApp } from "./support/session.ts";
+import { useBrowser } from "./support/session.ts";
 
 const browser = useBrowser();
 const blue = "rgb(33, 150, 243)";
@@ -68,13 +68,12 @@ describe("the application shell", () => {
   });
 
   it("logs the web banner's failed load at the first build, and again after a resize", async () => {
-    const { page } = await browser.open();
     const lines: string[] = [];
-    page.on("console", (message) => {
-      if (message.text().startsWith("BannerAd event is ")) lines.push(message.text());
+    const { page } = await browser.open({}, async ({ page }) => {
+      page.on("console", (message) => {
+        if (message.text().startsWith("BannerAd event is ")) lines.push(message.text());
+      });
     });
-    await page.reload();
-    await waitForApp(page);
     await expect.poll(() => lines.length).toBe(1);
     expect(lines[0]).toBe("BannerAd event is failedToLoad: no ad service exists on the web");
     await page.setViewportSize({ width: 915, height: 412 });

@@ -1,3 +1,4 @@
+import type { Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
 import { inject } from "vitest";
 import { catalogue } from "../src/reader/catalogue.ts";
@@ -6,6 +7,27 @@ import { TopScreen } from "./pages/TopScreen.ts";
 import { useBrowser, waitForApp } from "./support/session.ts";
 
 const browser = useBrowser();
+
+/**
+ * Waits until the early-tap script, loaded ahead of the app, keeps the taps on the screen (it
+ * listens for clicks on the root): a tap before it has run is lost, as on a phone.
+ */
+async function earlyTapsWatching(page: Page): Promise<void> {
+  const cdp = await page.context().newCDPSession(page);
+  await expect
+    .poll(async () => {
+      const { result } = await cdp.send("Runtime.evaluate", {
+        expression: 'document.getElementById("root")',
+      });
+      if (!result.objectId) return false;
+      const { listeners } = await cdp.send("DOMDebugger.getEventListeners", {
+        objectId: result.objectId,
+      });
+      return listeners.some((listener) => listener.type === "click");
+    })
+    .toBe(true);
+  await cdp.detach();
+}
 
 const labels = (contents: ContentsScreen) =>
   contents.buttons.evaluateAll((buttons) => buttons.map((button) => button.textContent));
@@ -34,6 +56,7 @@ describe("the start", () => {
       await route.continue();
     });
     await page.goto(inject("baseUrl"), { waitUntil: "commit" });
+    await earlyTapsWatching(page);
     const contents = new ContentsScreen(page);
     // A bare tap: nothing answers it yet.
     await contents.buttons.nth(2).tap();

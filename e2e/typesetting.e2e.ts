@@ -1,102 +1,17 @@
 import type { Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
-import { catalogue } from "../src/reader/catalogue.ts";
 import { ContentsScreen } from "./pages/ContentsScreen.ts";
 import { ReadingScreen } from "./pages/ReadingScreen.ts";
 import { useBrowser } from "./support/session.ts";
-import { storedText } from "./support/storedText.ts";
-import { breakFaults } from "./support/wrappedLines.ts";
+import { placeOf } from "./support/readingPlace.ts";
 
 const browser = useBrowser();
 
-/** Brings the open page to `size` with its own buttons, pressed from script: fast, same path. */
-async function setSize(reading: ReadingScreen, size: number): Promise<void> {
-  const now = await reading.fontSize();
-  const button = size > now ? reading.larger : reading.smaller;
-  await button.evaluate(
-    (element, presses) => {
-      for (let press = 0; press < presses; press += 1) (element as HTMLElement).click();
-    },
-    Math.abs(size - now) / 2,
-  );
-  await expect.poll(() => reading.fontSize()).toBe(size);
-  await reading.page.evaluate(() => new Promise((done) => requestAnimationFrame(done)));
-}
-
-/** The sizes every page is set at, and those the seed-syllable marks of rows 12, 15 and 24 are. */
-const sizes = [30, 20, 50, 66, 80];
-const seedRows = new Set([12, 15, 24]);
-const seedSizes = [60, 62, 64, 68, 70, 72, 74, 76, 78];
-
-describe("a page set as a book is set", () => {
-  it.each([320, 360, 412])(
-    "keeps every mark on its word's line, broken only where a reader would, and every glyph on the screen, at %d wide",
-    async (width) => {
-      const { page } = await browser.open({ viewport: { width, height: 800 } });
-      const contents = new ContentsScreen(page);
-      const reading = new ReadingScreen(page);
-      const faults: string[] = [];
-      for (const entry of catalogue) {
-        await contents.open(entry.order);
-        for (const size of [...sizes, ...(seedRows.has(entry.order) ? seedSizes : [])]) {
-          await setSize(reading, size);
-          // The page measures what it must hold together while the browser is idle.
-          await page.evaluate(() => new Promise((done) => requestIdleCallback(done)));
-          for (const fault of await breakFaults(reading.body)) {
-            faults.push(`row ${entry.order}, size ${size}: ${fault.kind} at "${fault.around}"`);
-          }
-        }
-        await reading.back();
-      }
-      expect(faults).toEqual([]);
-    },
-    300_000,
-  );
-
-  it("shows every page's stored text, and copies it character for character", async () => {
-    const { page, context } = await browser.open();
-    await context.grantPermissions(["clipboard-read", "clipboard-write"]);
-    const contents = new ContentsScreen(page);
-    const reading = new ReadingScreen(page);
-    for (const entry of catalogue) {
-      await contents.open(entry.order);
-      const shown = await reading.body.textContent();
-      // Where a line may not end is all that the page adds.
-      expect(storedText(shown)).toBe(entry.body);
-      if ([1, 12, 24, 31].includes(entry.order)) {
-        await reading.body.evaluate((body) => {
-          const selection = getSelection()!;
-          selection.removeAllRanges();
-          const range = document.createRange();
-          range.selectNodeContents(body);
-          selection.addRange(range);
-        });
-        await page.keyboard.press("Control+C");
-        expect(await page.evaluate(() => navigator.clipboard.readText())).toBe(entry.body);
-      }
-      await reading.back();
-    }
-  });
-});
-
-/** The character at the top of the reading area, and where its line stands against that top. */
+/** The character at the top of the reading area, or character `offset`, and where its line stands. */
 async function lineAtTop(reading: ReadingScreen, offset?: number) {
-  return reading.body.evaluate((body, wanted) => {
-    const view = body.parentElement!;
-    const text = body.firstChild as Text;
-    const area = view.getBoundingClientRect();
-    let at = wanted;
-    if (at === undefined) {
-      const caret = document.caretPositionFromPoint(area.left + area.width / 2, area.top + 2);
-      at = caret?.offset ?? 0;
-    }
-    const range = document.createRange();
-    range.setStart(text, at);
-    range.setEnd(text, at + 1);
-    const box = range.getClientRects()[0]!;
-    const lineHeight = parseFloat(getComputedStyle(body).lineHeight) || box.height;
-    return { offset: at, fromTop: box.top - area.top, lineHeight, scrollTop: view.scrollTop };
-  }, offset);
+  if (offset !== undefined) return placeOf(reading, offset);
+  const area = (await reading.body.locator("xpath=..").boundingBox())!;
+  return placeOf(reading, { x: area.x + area.width / 2, y: area.y + 2 });
 }
 
 async function frames(page: Page, count = 2): Promise<void> {

@@ -8,7 +8,7 @@ const fontFiles = join("node_modules", "@fontsource", "tiro-devanagari-marathi",
 const family = "Tiro Devanagari Marathi";
 
 /** The two halves of the typeface as the font package ships them. */
-const sources = [
+export const marathiFontSources = [
   {
     name: "devanagari",
     file: "tiro-devanagari-marathi-devanagari-400-normal.woff2",
@@ -24,6 +24,16 @@ const sources = [
     keeps: (code: number) => (code > 0x20 && code < 0x7f) || code === 0x2013,
   },
 ] as const;
+
+/** The package's full font file of one half of the typeface. */
+export function fullFontFile(source: { readonly file: string }): string {
+  return join(fontFiles, source.file);
+}
+
+/** How the build's cut of one half of the typeface is named, up to its content hash. */
+export function subsetFilePrefix(source: { readonly name: string }): string {
+  return `assets/marathi-${source.name}-`;
+}
 
 /** Every character of the app's sources that the Marathi type may have to draw. */
 export function collectText(sourceRoot: string): string {
@@ -56,15 +66,15 @@ export interface SubsetFace {
  */
 export async function subsetFaces(text: string): Promise<SubsetFace[]> {
   return Promise.all(
-    sources.map(async (source) => {
+    marathiFontSources.map(async (source) => {
       const characters = [...text].filter((character) =>
         source.keeps(character.codePointAt(0) ?? 0),
       );
-      const full = readFileSync(join(fontFiles, source.file));
+      const full = readFileSync(fullFontFile(source));
       const subset = await subsetFont(full, characters.join(""), { targetFormat: "woff2" });
       const hash = createHash("sha256").update(subset).digest("hex").slice(0, 10);
       return {
-        fileName: `assets/marathi-${source.name}-${hash}.woff2`,
+        fileName: `${subsetFilePrefix(source)}${hash}.woff2`,
         range: source.range,
         source: subset,
       };

@@ -1,4 +1,5 @@
 import type { Locator, Page } from "playwright-core";
+import { contentsButtons, contentsLayer } from "../../tools/appLocators.ts";
 
 /** The contents screen: the home of the stack. */
 export class ContentsScreen {
@@ -9,8 +10,8 @@ export class ContentsScreen {
 
   constructor(page: Page) {
     this.page = page;
-    this.root = page.locator('section[data-level="0"]');
-    this.buttons = this.root.locator('[data-screen="MyHomePage"] [data-screen-body] button');
+    this.root = contentsLayer(page);
+    this.buttons = contentsButtons(page);
     this.scrollView = this.root.getByTestId("contents-scroll");
   }
 

@@ -1,4 +1,5 @@
 import type { Locator, Page } from "playwright-core";
+import { readingBodyOf, sizeButtonOf } from "../../tools/appLocators.ts";
 import { TopScreen } from "./TopScreen.ts";
 
 /** A reading page on top of the stack. */
@@ -9,9 +10,9 @@ export class ReadingScreen extends TopScreen {
 
   constructor(page: Page) {
     super(page);
-    this.larger = this.root.getByRole("button", { name: "A+", exact: true });
-    this.smaller = this.root.getByRole("button", { name: "A-", exact: true });
-    this.body = this.root.locator("[data-font-size]");
+    this.larger = sizeButtonOf(this.root, "A+");
+    this.smaller = sizeButtonOf(this.root, "A-");
+    this.body = readingBodyOf(this.root);
   }
 
   async stateClass(): Promise<string | null> {

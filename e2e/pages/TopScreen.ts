@@ -1,4 +1,5 @@
 import type { Locator, Page } from "playwright-core";
+import { backButtonOf, titleOf, topLayer } from "../../tools/appLocators.ts";
 
 /** Whatever screen is on top of the stack: the one live layer that nothing covers. */
 export class TopScreen {
@@ -7,16 +8,15 @@ export class TopScreen {
 
   constructor(page: Page) {
     this.page = page;
-    // The last live layer: the one below is marked covered only once the new one has painted.
-    this.root = page.locator("section[data-level]:not([data-covered]):not([data-leaving])").last();
+    this.root = topLayer(page);
   }
 
   get title(): Locator {
-    return this.root.locator("header h1");
+    return titleOf(this.root);
   }
 
   get backButton(): Locator {
-    return this.root.getByRole("button", { name: "Back" });
+    return backButtonOf(this.root);
   }
 
   /** The name of the screen on top: MyHomePage, a page class, Aboutapp. */

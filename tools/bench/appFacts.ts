@@ -6,8 +6,7 @@ import { dirname, join } from "node:path";
 import type { Browser } from "playwright-core";
 import { runnerImport } from "vite";
 import { appColors, elevations, marathiFontFamily } from "../../src/app/values/theme.ts";
-import { ContentsScreen } from "../../e2e/pages/ContentsScreen.ts";
-import { TopScreen } from "../../e2e/pages/TopScreen.ts";
+import { contentsButtons, titleOf, topLayer } from "../appLocators.ts";
 import { styleElementsOf } from "../contentSecurityPolicy.ts";
 import { fontFacesOf, type BaselineRow } from "./baseline.ts";
 import { markTime, openPhonePage } from "./phonePage.ts";
@@ -84,7 +83,7 @@ export async function readContentsTitle(
   try {
     await page.goto(url);
     await markTime(page, "contents");
-    const shown = await new ContentsScreen(page).buttons.evaluateAll((buttons) =>
+    const shown = await contentsButtons(page).evaluateAll((buttons) =>
       buttons.map((button) => button.textContent ?? ""),
     );
     if (JSON.stringify(shown) !== JSON.stringify(labels)) {
@@ -92,7 +91,7 @@ export async function readContentsTitle(
         `the app's contents buttons are not the catalogue's labels: ${shown.join("|")}`,
       );
     }
-    return (await new TopScreen(page).title.textContent()) ?? "";
+    return (await titleOf(topLayer(page)).textContent()) ?? "";
   } finally {
     await phone.close();
   }

@@ -2,7 +2,13 @@
 // reading page. Same labels, colours, sizes and font files as the app, no framework, a few
 // lines of script. The app's times are read against it.
 
-import { appSizes, appTextSizes, contentsButtonWidthFactor } from "../../src/app/values/theme.ts";
+import {
+  appColors,
+  appSizes,
+  appTextSizes,
+  contentsButtonWidthFactor,
+  latinFontFamily,
+} from "../../src/app/values/theme.ts";
 import { fontSizeStep, initialFontSize } from "../../src/reader/fontSize.ts";
 
 /** One contents button and, for the page the baseline can open, its title and body. */
@@ -46,6 +52,10 @@ export const baselineSizes = {
   bodySize: initialFontSize,
   sizeStep: fontSizeStep,
   sizeButtonLabel: appTextSizes.sizeButtonLabel,
+  sizeButtonMinWidth: appSizes.raisedButtonMinWidth,
+  sizeButtonHeight: appSizes.raisedButtonHeight,
+  gutter: appSizes.gutter,
+  cornerRadius: appSizes.cornerRadius,
 } as const;
 
 /**
@@ -82,20 +92,21 @@ function titleBar(leading: string, title: string): string {
 function css(input: BaselineInput): string {
   const s = baselineSizes;
   const marathi = input.fontFamily;
-  const sansSerif = "Roboto, Helvetica, Arial, sans-serif";
+  const sansSerif = latinFontFamily;
+  const { text, white } = appColors;
   return `${input.fontFaces}
 html, body { height: 100%; overflow: hidden; overscroll-behavior: none; }
 html { -webkit-font-smoothing: antialiased; box-sizing: border-box; -webkit-text-size-adjust: 100%; }
 *, *::before, *::after { box-sizing: inherit; }
-body { margin: 0; color: rgba(0, 0, 0, 0.87); background: #fff; font-family: ${sansSerif};
+body { margin: 0; color: ${text}; background: ${white}; font-family: ${sansSerif};
   font-size: 1rem; line-height: 1.5; letter-spacing: 0.00938em; }
 [hidden] { display: none !important; }
 button { -webkit-tap-highlight-color: transparent; cursor: pointer; }
-.layer { position: fixed; inset: 0; display: flex; flex-direction: column; background: #fff;
+.layer { position: fixed; inset: 0; display: flex; flex-direction: column; background: ${white};
   touch-action: pan-y pinch-zoom; }
 #page { z-index: 1; }
 .bar { display: flex; align-items: center; flex-shrink: 0; min-height: ${s.titleBar}px;
-  padding: 0 16px; background: ${input.colours.titleBar}; color: #fff;
+  padding: 0 ${s.gutter}px; background: ${input.colours.titleBar}; color: ${white};
   box-shadow: ${input.shadows.titleBar}; }
 .bar h1 { flex: 1; min-width: 0; margin: 0 0 0 16px; font: 500 1.25rem/1.6 ${marathi};
   letter-spacing: 0.0075em; white-space: pre; overflow: hidden; text-overflow: ellipsis;
@@ -112,15 +123,16 @@ main { flex: 1; min-height: 0; position: relative; display: flex; }
 .column { display: flex; flex-direction: column; align-items: center; }
 .gap { height: ${s.spacer}px; flex-shrink: 0; }
 .end { height: ${s.endGap}px; flex-shrink: 0; }
-.entry { flex-shrink: 0; margin: 0; padding: 0; border: 0; border-radius: 4px; color: #fff;
-  background: none; box-shadow: ${input.shadows.contentsButton}; font: inherit; }
+.entry { flex-shrink: 0; margin: 0; padding: 0; border: 0; border-radius: ${s.cornerRadius}px;
+  color: ${white}; background: none; box-shadow: ${input.shadows.contentsButton}; font: inherit; }
 .entry span { display: block; width: ${s.buttonWidthFactor * 100}vw; padding: ${s.labelInset}px;
   background: ${input.colours.buttonGradient}; font-family: ${marathi};
   font-size: ${rem(s.labelSize)}; font-weight: normal; line-height: 1.5; letter-spacing: normal;
   text-align: center; white-space: break-spaces; overflow-wrap: anywhere; }
 .reading { flex: 1; display: flex; flex-direction: column; align-items: center; }
-.size { flex-shrink: 0; min-width: 64px; padding: 6px 16px; border: 0; border-radius: 4px;
-  background: ${input.colours.sizeButton}; color: #fff; box-shadow: ${input.shadows.sizeButton};
+.size { flex-shrink: 0; min-width: ${s.sizeButtonMinWidth}px; min-height: ${s.sizeButtonHeight}px;
+  padding: 6px 16px; border: 0; border-radius: ${s.cornerRadius}px;
+  background: ${input.colours.sizeButton}; color: ${white}; box-shadow: ${input.shadows.sizeButton};
   font: 500 ${rem(s.sizeButtonLabel)}/1.75 ${sansSerif}; letter-spacing: 0.02857em; }
 #body { width: 100%; flex-shrink: 0; font-family: ${marathi}; font-size: ${rem(s.bodySize)};
   white-space: pre-wrap; overflow-wrap: anywhere; text-align: center; }

@@ -1,7 +1,12 @@
 import type { Locator, Page } from "playwright-core";
-import { ContentsScreen } from "../../e2e/pages/ContentsScreen.ts";
-import { ReadingScreen } from "../../e2e/pages/ReadingScreen.ts";
-import { SideDrawerPanel } from "../../e2e/pages/SideDrawerPanel.ts";
+import {
+  backButtonOf,
+  contentsButtons,
+  menuButton,
+  readingBodyOf,
+  sizeButtonOf,
+  topLayer,
+} from "../appLocators.ts";
 
 export type TargetName = "app" | "baseline";
 
@@ -37,10 +42,10 @@ export function appTarget(url: string): Target {
   return {
     name: "app",
     url,
-    contentsButtons: (page) => new ContentsScreen(page).buttons,
-    larger: (page) => new ReadingScreen(page).larger,
-    back: (page) => new ReadingScreen(page).backButton,
-    body: (page) => new ReadingScreen(page).body,
+    contentsButtons,
+    larger: (page) => sizeButtonOf(topLayer(page), "A+"),
+    back: (page) => backButtonOf(topLayer(page)),
+    body: (page) => readingBodyOf(topLayer(page)),
     async waitOpen(page) {
       await page.locator('section[data-level="1"]:not([data-leaving])').waitFor();
       await animationsDone(page);
@@ -50,7 +55,7 @@ export function appTarget(url: string): Target {
       await page.locator('section[data-level="1"]').waitFor({ state: "detached" });
       await animationsDone(page);
     },
-    menuButton: (page) => new SideDrawerPanel(page).menuButton,
+    menuButton,
     async closeDrawer(page) {
       await page.keyboard.press("Escape");
       await page.locator(".side-drawer:not([data-open])").waitFor({ state: "attached" });
