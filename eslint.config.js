@@ -51,4 +51,15 @@ export default tseslint.config(
       "max-lines": ["error", { max: 250, skipBlankLines: true, skipComments: true }],
     },
   },
+  {
+    // The tools (the build, the checker, the benchmark) stand beneath the tests: the tests may
+    // import them, never the other way round.
+    files: ["tools/**/*.ts"],
+    rules: {
+      "no-restricted-imports": [
+        "error",
+        { patterns: [{ group: ["**/e2e/**"], message: "The tools import no test code." }] },
+      ],
+    },
+  },
 );
