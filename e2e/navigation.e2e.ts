@@ -6,15 +6,11 @@ import { SideDrawerPanel } from "./pages/SideDrawerPanel.ts";
 import { TopScreen } from "./pages/TopScreen.ts";
 import { doubleTap, Fingers, tap } from "./support/fingers.ts";
 import { settled, useBrowser, waitForApp } from "./support/session.ts";
+import { centreOf } from "../tools/bench/phonePage.ts";
 
 const browser = useBrowser();
 const depth = (page: Page) =>
   page.evaluate(() => (history.state as { depth?: number } | null)?.depth ?? 0);
-
-async function centre(page: Page, locator: ReturnType<Page["locator"]>) {
-  const box = (await locator.boundingBox())!;
-  return { x: box.x + box.width / 2, y: box.y + box.height / 2 };
-}
 
 describe("taps while a page slides in or out", () => {
   it.each([30, 120, 250])(
@@ -22,7 +18,7 @@ describe("taps while a page slides in or out", () => {
     async (gap) => {
       const { page } = await browser.open();
       const button = new ContentsScreen(page).buttons.first();
-      await doubleTap(page, await centre(page, button), gap);
+      await doubleTap(page, await centreOf(button), gap);
       const reading = new ReadingScreen(page);
       await expect.poll(() => reading.stateClass()).toBe("UpdateStyleState1");
       await settled(page);
@@ -40,7 +36,7 @@ describe("taps while a page slides in or out", () => {
       await new ContentsScreen(page).open(2);
       const top = new TopScreen(page);
       await settled(page);
-      await doubleTap(page, await centre(page, top.backButton), gap);
+      await doubleTap(page, await centreOf(top.backButton), gap);
       await expect.poll(() => top.screenName()).toBe("MyHomePage");
       await settled(page);
       expect(await new SideDrawerPanel(page).state()).toBe("closed");
@@ -54,8 +50,8 @@ async function readingControls(page: Page) {
   await new ContentsScreen(page).open(2);
   const reading = new ReadingScreen(page);
   const points = {
-    larger: await centre(page, reading.larger),
-    back: await centre(page, reading.backButton),
+    larger: await centreOf(reading.larger),
+    back: await centreOf(reading.backButton),
   };
   await reading.back();
   return points;
@@ -65,7 +61,7 @@ describe("a touch during a slide, judged by when the finger came down", () => {
   it("a tap on the arriving page's A+ during its slide leaves the size at 30", async () => {
     const { page } = await browser.open();
     const { larger } = await readingControls(page);
-    const row = await centre(page, new ContentsScreen(page).buttons.first());
+    const row = await centreOf(new ContentsScreen(page).buttons.first());
     // The second tap at once after the first, as a finger's double tap comes.
     await tap(page, row);
     await tap(page, larger);
@@ -81,7 +77,7 @@ describe("a touch during a slide, judged by when the finger came down", () => {
     async (control) => {
       const { page } = await browser.open();
       const points = await readingControls(page);
-      const row = await centre(page, new ContentsScreen(page).buttons.first());
+      const row = await centreOf(new ContentsScreen(page).buttons.first());
       await tap(page, row);
       const finger = await Fingers.down(page, control === "A+" ? points.larger : points.back);
       await finger.holdWhile(async () => {
@@ -110,7 +106,7 @@ describe("a double tap on the drawer's Home", () => {
       await drawer.menuButton.tap();
       await drawer.waitUntil(true);
       // "Home" stands over the contents screen's first row.
-      const home = await centre(page, drawer.entry("Home"));
+      const home = await centreOf(drawer.entry("Home"));
       await doubleTap(page, home, gapMs);
       await drawer.waitUntil(false);
       // Had the second tap landed, its page would be on its way by the next frames.
@@ -127,7 +123,7 @@ describe("a double tap on the drawer's Home", () => {
     const drawer = new SideDrawerPanel(page);
     await drawer.menuButton.tap();
     await drawer.waitUntil(true);
-    const home = await centre(page, drawer.entry("Home"));
+    const home = await centreOf(drawer.entry("Home"));
     await tap(page, home);
     const finger = await Fingers.down(page, home);
     await finger.holdWhile(() => drawer.waitUntil(false));
