@@ -178,6 +178,9 @@ describe("the side drawer", () => {
 
   it("opens at its first tap without fetching anything", async () => {
     const { page } = await browser.open();
+    // The start's own late fetch (the offline worker's registration, loaded after the first
+    // paint) is not the drawer's: counted from once the worker is in place.
+    await page.evaluate(() => navigator.serviceWorker.ready.then(() => true));
     const fetched: string[] = [];
     page.on("request", (request) => fetched.push(request.url()));
     const drawer = new SideDrawerPanel(page);
